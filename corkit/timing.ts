@@ -1,0 +1,20 @@
+// Every timer of the app by name, so that code and tests speak of the same figures.
+
+/** How long a tip stays up. */
+export const TIP_MS = 2000;
+/** Delay from start-up to the version check. */
+export const VERSION_CHECK_DELAY_MS = 2000;
+/** A second back-key press within this window leaves the app. */
+export const BACK_KEY_WINDOW_MS = 4000;
+/** Press lock of a button against a double tap. */
+export const BUTTON_LOCK_MS = 1000;
+/** Press lock of a touchable. */
+export const TOUCH_LOCK_MS = 1500;
+/** Press lock of the slide menu's mask. */
+export const SLIDE_MENU_LOCK_MS = 1500;
+/** One tick of a count-down or a resend button. */
+export const TICK_MS = 1000;
+/** How long a carousel page stands before the next. */
+export const CAROUSEL_MS = 5000;
+/** The same code read again within this window is the same scan. */
+export const SCAN_REPEAT_MS = 2000;

@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+// Shell modules that may import screens; every other folder of apps/ is a feature.
+const SHELL = new Set(['index.tsx', 'route.tsx', 'route.ts', 'home', 'index.ts']);
+const NESTED = new Set(['goods']);
+const dirs = (p) =>
+  fs.existsSync(p)
+    ? fs
+        .readdirSync(p, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
+    : [];
+const features = dirs('apps')
+  .filter((d) => !SHELL.has(d))
+  .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
+
+const zones = [
+  // The state package stands alone.
+  { target: './sluice-native', from: ['./corkit', './apps', './platform'] },
+  // Platform layers know nothing of the app.
+  { target: './platform', from: ['./corkit', './apps', './sluice-native'] },
+  // The kit serves the app, never the reverse.
+  { target: './corkit', from: './apps' },
+  // A feature reaches no other feature; only the shell mounts screens.
+  ...features.map((f) => ({
+    target: `./${f}`,
+    from: './apps',
+    except: [`./${f.slice('apps/'.length)}`],
+  })),
+  // Screens reach the kit through its barrel only.
+  ...features.map((f) => ({ target: `./${f}`, from: './corkit', except: ['./index.ts'] })),
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'This is the Android build: use IS_ANDROID from platform/build, never Platform.OS.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

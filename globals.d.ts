@@ -1,0 +1,7 @@
+interface ImportMetaEnv {
+  /** Base address of the mall's REST API, ending in "/". */
+  readonly HOST: string;
+  /** Base address of the mall's web site, ending in "/". */
+  readonly PC_DOMAIN: string;
+}
+declare const __DEV__: boolean;

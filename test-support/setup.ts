@@ -1,0 +1,13 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// Each worker runs its files one after another, so one loopback port per worker is free for the
+// sample mall of whichever file needs it; the build settings point at it before any module loads.
+export const TEST_MALL_PORT = 18400 + Number(process.env.VITEST_POOL_ID ?? 1);
+process.env.HOST = `http://127.0.0.1:${TEST_MALL_PORT}/api/`;
+process.env.PC_DOMAIN = `http://127.0.0.1:${TEST_MALL_PORT}/`;
+
+afterEach(() => {
+  cleanup();
+  window.localStorage.clear();
+});

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+
+// The web build stands in for the Android build: code is written against
+// `react-native` and runs on react-native-web.
+export const appResolve = {
+  alias: { 'react-native': 'react-native-web' },
+  extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+};
+
+export const SAMPLE_MALL_PORT = 8080;
+const SAMPLE_MALL = `http://127.0.0.1:${SAMPLE_MALL_PORT}/`;
+
+export default defineConfig({
+  resolve: appResolve,
+  esbuild: { jsx: 'automatic' },
+  define: {
+    // Build settings: where the mall's REST API and web site live.
+    'import.meta.env.HOST': JSON.stringify(process.env.HOST ?? `${SAMPLE_MALL}api/`),
+    'import.meta.env.PC_DOMAIN': JSON.stringify(process.env.PC_DOMAIN ?? `${SAMPLE_MALL}`),
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  server: { host: '127.0.0.1', port: 5173 },
+});

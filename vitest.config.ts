@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import { appResolve } from './vite.config';
+
+export default defineConfig({
+  resolve: appResolve,
+  esbuild: { jsx: 'automatic' },
+  // HOST and PC_DOMAIN are set per worker by test-support/setup.ts.
+  define: { __DEV__: 'true' },
+  test: {
+    environment: 'jsdom',
+    include: ['**/*.test.ts', '**/*.test.tsx'],
+    exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+    setupFiles: ['./test-support/setup.ts'],
+    restoreMocks: true,
+  },
+});

@@ -1,0 +1,151 @@
+import { msg } from '../sluice-native/lib/msg';
+import './events';
+import { config } from './config';
+import { writeRecord } from './records';
+import { getToken, setToken } from './session';
+
+/** The record with which a call fails: the server's own, or one the client makes. */
+export interface ApiError {
+  code: string;
+  message: string;
+  [field: string]: unknown;
+}
+
+/** Request settings: those of `fetch`, with headers as a plain record. */
+export type CorRequestInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
+
+export interface CorFetchOptions {
+  /** Show the full-screen spinner while the call runs. */
+  showLoading?: boolean;
+  /** Open the login screen when the server refuses the token. */
+  showLoginView?: boolean;
+}
+
+export const TIMEOUT_ERROR: ApiError = Object.freeze({ code: 'S-000002', message: '网络超时' });
+export const NETWORK_ERROR: ApiError = Object.freeze({ code: 'K-000001', message: '网络错误' });
+/** The tip for a network failure and for the server's own network code. */
+export const NETWORK_TIP = '您的网络不给力:(';
+
+const DEFAULT_OPTIONS: Required<CorFetchOptions> = { showLoading: false, showLoginView: true };
+
+/**
+ * Collapses the first "//" that does not follow a ":" (the one between HOST and its path).
+ * @example collapseAddress('http://h/api//cart//x') // → 'http://h/api/cart//x'
+ */
+export const collapseAddress = (url: string): string => url.replace(/([^:])\/\//, '$1/');
+
+/** Whether the address belongs to the mall's REST API, the only place the token may go. */
+const isMallAddress = (url: string): boolean => url.startsWith(config.HOST.replace(/\/+$/, '') + '/');
+
+function buildHeaders(url: string, body: unknown, given: Record<string, string> | undefined) {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (isMallAddress(url)) headers.Authorization = `Bearer ${getToken()}`;
+  for (const [name, value] of Object.entries(given ?? {})) {
+    const same = Object.keys(headers).find((n) => n.toLowerCase() === name.toLowerCase());
+    if (same) delete headers[same];
+    headers[name] = value;
+  }
+  // A multipart type without its boundary cannot be parsed: the runtime writes the right one.
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+  }
+  return headers;
+}
+
+const asApiError = (body: unknown): ApiError =>
+  typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? {
+        ...(body as Record<string, unknown>),
+        code: String((body as ApiError).code ?? ''),
+        message: String((body as ApiError).message ?? ''),
+      }
+    : { ...NETWORK_ERROR };
+
+/**
+ * Calls the mall's REST API and answers its parsed JSON body.
+ * Fails with an `ApiError` after it has shown its own tip: the server's `message` for a refusal,
+ * "您的网络不给力:(" for a network failure, a body that is not JSON or the code "K-000001",
+ * "S-000002-网络超时" after `HTTP_TIME_OUT` seconds (the request itself keeps running).
+ * A 401 shows no tip: it signs out and, with `showLoginView`, emits "tokenInvalid".
+ * Note: a late 401 for a token that has since been replaced by a new sign-in leaves that sign-in alone.
+ * @example await CorFetch(config.HOST + '/cart/count') // → 3
+ */
+export function CorFetch<T = unknown>(
+  url: string,
+  init: CorRequestInit = {},
+  options: CorFetchOptions = {},
+): Promise<T> {
+  const { showLoading, showLoginView } = { ...DEFAULT_OPTIONS, ...options };
+  const address = collapseAddress(url);
+  const sentToken = getToken();
+  const { headers: givenHeaders, ...rest } = init;
+  const request: RequestInit = {
+    method: 'GET',
+    ...rest,
+    headers: buildHeaders(address, init.body, givenHeaders),
+  };
+
+  const hideLoading = () => {
+    if (showLoading) msg.emit('ModalLoading:hide');
+  };
+
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      hideLoading();
+      msg.emit('app:tip', `${TIMEOUT_ERROR.code}-${TIMEOUT_ERROR.message}`);
+      reject({ ...TIMEOUT_ERROR });
+    }, config.HTTP_TIME_OUT * 1000);
+
+    const networkFailure = () => {
+      clearTimeout(timer);
+      hideLoading();
+      msg.emit('app:tip', NETWORK_TIP);
+      reject({ ...NETWORK_ERROR });
+    };
+
+    const settle = (status: number, body: unknown) => {
+      hideLoading();
+      if (status >= 200 && status <= 299) {
+        resolve(body as T);
+        return;
+      }
+      const error = asApiError(body);
+      if (status === 401) {
+        if (getToken() === sentToken) {
+          if (showLoginView) msg.emit('tokenInvalid');
+          void writeRecord('zonelle@data', { token: '' }).catch(() => undefined);
+          setToken('');
+        }
+      } else if (error.code === NETWORK_ERROR.code) {
+        msg.emit('app:tip', NETWORK_TIP);
+      } else {
+        msg.emit('app:tip', error.message || NETWORK_TIP);
+      }
+      reject(error);
+    };
+
+    if (showLoading) msg.emit('ModalLoading:show');
+
+    fetch(address, request)
+      .then(async (response) => {
+        clearTimeout(timer);
+        const text = await response.text();
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          networkFailure();
+          return;
+        }
+        settle(response.status, body);
+      })
+      .catch(networkFailure);
+  });
+}
+
+export default CorFetch;

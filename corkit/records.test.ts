@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readRecord, writeRecord } from './records';
+
+describe('stored records', () => {
+  it.each([
+    ['absent', null, undefined],
+    ['not JSON', '{token:', undefined],
+    ['JSON null', 'null', undefined],
+    ['a list', '[1]', undefined],
+    ['a token that is not a text', '{"token":5}', undefined],
+    ['a login record', '{"token":"abc","name":"x"}', { token: 'abc', name: 'x' }],
+  ])('reads a login record that is %s', async (_name, raw, expected) => {
+    if (raw !== null) await AsyncStorage.setItem('zonelle@data', raw);
+    await expect(readRecord('zonelle@data')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['"null"', 'null'],
+    ['"{}"', '{}'],
+  ])('reads a region tree stored as %s as absent', async (_name, raw) => {
+    await AsyncStorage.setItem('ZonelleApp@Region', raw);
+    await expect(readRecord('ZonelleApp@Region')).resolves.toBeUndefined();
+  });
+
+  it('keeps a text record as it stands, and writes JSON without spaces', async () => {
+    await writeRecord('@zonelle_app:history', '手机*#*{"a"}');
+    await writeRecord('zonelle@data', { token: '' });
+    expect(await AsyncStorage.getItem('@zonelle_app:history')).toBe('手机*#*{"a"}');
+    expect(await AsyncStorage.getItem('zonelle@data')).toBe('{"token":""}');
+    await expect(readRecord('@zonelle_app:history')).resolves.toBe('手机*#*{"a"}');
+  });
+
+  it('rejects when the storage itself fails, so "unreadable" differs from "absent"', async () => {
+    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(readRecord('@zonelle_app:history')).rejects.toThrow('disk');
+  });
+});

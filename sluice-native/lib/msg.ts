@@ -19,9 +19,10 @@ export interface Msg {
    */
   on<K extends EventName>(event: K, handler: Handler<K>): Msg;
   /**
-   * Calls every handler registered for `event` now, in registration order, and returns true
-   * when there was one. Note: a handler that throws stops the rest and the error reaches the emitter.
-   * @example msg.emit('app:tip', '加入购物车成功') // → true
+   * Calls every handler registered for `event` at this moment, synchronously and in registration
+   * order, and returns true when there was one (false, doing nothing, when there was none).
+   * Note: a handler that throws stops the rest and the error reaches the emitter.
+   * @example msg.emit('app:tip', '加入购物车成功') // → true once the root handles "app:tip"
    */
   emit<K extends EventName>(event: K, ...args: Payload<K>): boolean;
   /**

@@ -12,6 +12,8 @@ export const BUTTON_LOCK_MS = 1000;
 export const TOUCH_LOCK_MS = 1500;
 /** Press lock of the slide menu's mask. */
 export const SLIDE_MENU_LOCK_MS = 1500;
+/** How long the kit's bottom layer takes to slide in or out. */
+export const MODAL_SLIDE_MS = 400;
 /** One tick of a count-down or a resend button. */
 export const TICK_MS = 1000;
 /** How long a carousel page stands before the next. */

@@ -1,0 +1,152 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { IScannerControls } from '@zxing/browser';
+import type { Reader } from '@zxing/library';
+import type { CodeRead, CodeReaderLayer, CodeReaderViewProps, CodeTestSource } from './index';
+
+type Listener = (code: CodeRead) => void;
+const listeners = new Set<Listener>();
+
+const testSource: CodeTestSource = {
+  feed(code) {
+    // Only the views mounted when the code came, and still mounted when their turn comes: a code that
+    // opens or closes a scene reaches neither the new one nor the one gone.
+    let reached = 0;
+    for (const listener of [...listeners]) {
+      if (!listeners.has(listener)) continue;
+      listener(code);
+      reached++;
+    }
+    return reached;
+  },
+};
+
+/**
+ * Starts the camera on a video element and decodes what it shows; resolves to the scanner's controls.
+ * The decoder is loaded on first use, so the app's first screen does not carry it.
+ */
+async function startCamera(video: HTMLVideoElement, facingMode: string, onCode: Listener) {
+  const [{ BrowserCodeReader }, zxing] = await Promise.all([
+    import('@zxing/browser'),
+    import('@zxing/library'),
+  ]);
+  const { BarcodeFormat, DecodeHintType, MultiFormatOneDReader, QRCodeReader } = zxing;
+  const barCodes = [
+    BarcodeFormat.EAN_13,
+    BarcodeFormat.EAN_8,
+    BarcodeFormat.UPC_A,
+    BarcodeFormat.UPC_E,
+    BarcodeFormat.CODE_128,
+    BarcodeFormat.CODE_39,
+    BarcodeFormat.ITF,
+  ];
+  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, barCodes]]);
+  // Square codes first, then bar codes. The library's own multi-format reader warns on the console for
+  // every frame without a code, so the two readers are chained here.
+  const square = new QRCodeReader();
+  const bars = new MultiFormatOneDReader(hints);
+  const reader: Reader = {
+    decode(image) {
+      try {
+        return square.decode(image);
+      } catch {
+        return bars.decode(image, hints);
+      }
+    },
+    reset() {
+      square.reset();
+      bars.reset();
+    },
+  };
+  return new BrowserCodeReader(reader).decodeFromConstraints(
+    { audio: false, video: { facingMode } },
+    video,
+    (result) => {
+      if (result) onCode({ type: BarcodeFormat[result.getBarcodeFormat()], data: result.getText() });
+    },
+  );
+}
+
+/**
+ * The camera view. Without a camera (or without the user's consent) it stays dark and reports only what
+ * `codeTestSource` feeds it.
+ */
+function CameraView({
+  onCodeRead,
+  torchMode = 'off',
+  cameraType = 'back',
+  style,
+  testID,
+}: CodeReaderViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const controls = useRef<IScannerControls | undefined>(undefined);
+  const report = useRef(onCodeRead);
+  const torchOn = torchMode === 'on';
+  const torch = useRef(torchOn);
+
+  useEffect(() => {
+    report.current = onCodeRead;
+    torch.current = torchOn;
+  });
+
+  useEffect(() => {
+    const listener: Listener = (code) => report.current(code);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  const facingMode = cameraType === 'front' ? 'user' : 'environment';
+  useEffect(() => {
+    const element = video.current;
+    if (!element || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return;
+    let released = false;
+    startCamera(element, facingMode, (code) => {
+      if (!released) report.current(code);
+    }).then(
+      (started) => {
+        if (released) {
+          started.stop();
+          return;
+        }
+        controls.current = started;
+        if (torch.current) started.switchTorch?.(true).catch(() => undefined);
+      },
+      // No camera, or no consent: the view stays dark.
+      () => undefined,
+    );
+    return () => {
+      released = true;
+      controls.current?.stop();
+      controls.current = undefined;
+    };
+  }, [facingMode]);
+
+  useEffect(() => {
+    controls.current?.switchTorch?.(torchOn).catch(() => undefined);
+  }, [torchOn]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <video ref={video} style={videoStyle} autoPlay muted playsInline />
+    </View>
+  );
+}
+
+const videoStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+});
+
+export const { CodeReaderView, codeTestSource } = {
+  CodeReaderView: CameraView,
+  codeTestSource: testSource,
+} satisfies CodeReaderLayer;

@@ -12,5 +12,9 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     setupFiles: ['./test-support/setup.ts'],
     restoreMocks: true,
+    // .ci/run adds up the results of both runners from their JSON reports.
+    reporters: process.env.VITEST_JSON_OUTPUT
+      ? ['default', ['json', { outputFile: process.env.VITEST_JSON_OUTPUT }]]
+      : ['default'],
   },
 });

@@ -9,5 +9,5 @@ process.env.PC_DOMAIN = `http://127.0.0.1:${TEST_MALL_PORT}/`;
 
 afterEach(() => {
   cleanup();
-  window.localStorage.clear();
+  if (typeof window !== 'undefined') window.localStorage.clear();
 });

@@ -1,0 +1,58 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import { startMall, type RunningMall } from '../sample-mall/server';
+import { DEFAULT_E2E_PORT, PROJECT_ROOT, buildDir } from './env';
+
+/** The mall on the given port, or on the next free one when E2E_PORT was left to us. */
+async function startOnFreePort(dir: (port: number) => string): Promise<RunningMall> {
+  const fixed = process.env.E2E_PORT !== undefined;
+  const first = fixed ? Number(process.env.E2E_PORT) : DEFAULT_E2E_PORT;
+  for (let port = first; port < first + (fixed ? 1 : 20); port += 1) {
+    fs.mkdirSync(dir(port), { recursive: true });
+    try {
+      return await startMall({ port, staticDir: dir(port) });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(
+    `No free port for the e2e mall from ${first}${fixed ? ' (E2E_PORT)' : ''}: is another run going?`,
+  );
+}
+
+/**
+ * Starts the sample mall first (so that the port is ours), then builds the app once against it, with the
+ * fixture page. Returns the teardown that stops the mall.
+ */
+export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
+  const mall = await startOnFreePort(buildDir);
+  process.env.E2E_PORT = String(mall.port);
+  const outDir = buildDir(mall.port);
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        path.join(PROJECT_ROOT, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--config',
+        'e2e/build.config.ts',
+        '--outDir',
+        path.relative(PROJECT_ROOT, outDir),
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      {
+        cwd: PROJECT_ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, HOST: `${mall.url}/api/`, PC_DOMAIN: `${mall.url}/`, NODE_ENV: 'production' },
+      },
+    );
+  } catch (error) {
+    await mall.close();
+    throw error;
+  }
+  return () => mall.close();
+}

@@ -1,0 +1,122 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Override, RecordedRequest } from '../sample-mall/context';
+import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
+import type { VersionAnswer } from '../sample-mall/state';
+import { ARTIFACTS, mallUrl } from './env';
+
+export { expect, SAMPLE_TOKEN };
+
+/** The e2e mall's test switches, over HTTP (the mall runs in the global setup's process). */
+export interface E2EMall {
+  /** "http://127.0.0.1:PORT"; the app's HOST is this followed by "/api/". */
+  readonly url: string;
+  reset(): Promise<void>;
+  /** What the version service answers from now on. */
+  setVersion(version: Partial<VersionAnswer>): Promise<void>;
+  /** The sample shopper's token (or the given one) becomes unknown, as an expired one. */
+  expireToken(token?: string): Promise<void>;
+  /** A test's answer in place of a route's, until the test ends (see `Override` in sample-mall/context). */
+  override(override: Override): Promise<void>;
+  /** The requests of this test, oldest first; with an API path ("/cart/count") only those to it. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** "METHOD url" of each request of this test that no route knew. */
+  unknownPaths(): Promise<string[]>;
+}
+
+async function ask<T>(method: 'GET' | 'POST', switchPath: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${mallUrl()}/__test${switchPath}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as T;
+  if (!response.ok) throw new Error(`The mall refused ${switchPath}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** The e2e mall; a spec gets it as the `mall` fixture, fresh for each test. */
+export const e2eMall: E2EMall = {
+  get url() {
+    return mallUrl();
+  },
+  reset: () => ask('POST', '/reset'),
+  setVersion: (version) => ask('POST', '/version', version),
+  expireToken: (token) => ask('POST', '/expire-token', token === undefined ? {} : { token }),
+  override: (override) => ask('POST', '/override', override),
+  requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
+  unknownPaths: () => ask('GET', '/unknown'),
+};
+
+/**
+ * `test` of the browser specs: every test starts on a reset mall, and fails when the page asked the mall
+ * for a path that no route knows.
+ */
+export const test = base.extend<{ mall: E2EMall }>({
+  mall: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      await e2eMall.reset();
+      await use(e2eMall);
+      const unknown = await e2eMall.unknownPaths();
+      if (unknown.length > 0) throw new Error(`The sample mall has no route for:\n  ${unknown.join('\n  ')}`);
+    },
+    { auto: true },
+  ],
+});
+
+export interface OpenOptions {
+  /** Store the login record "zonelle@data" before the page loads: true for the sample shopper, or a token. */
+  login?: boolean | string;
+}
+
+/**
+ * Stores the login record before the page's scripts run. It is written once per tab, so a reload after
+ * a sign-out keeps the sign-out.
+ */
+export async function storeLogin(page: Page, token: string = SAMPLE_TOKEN): Promise<void> {
+  await page.addInitScript((record) => {
+    if (window.sessionStorage.getItem('e2e:login-stored')) return;
+    window.localStorage.setItem('zonelle@data', record);
+    window.sessionStorage.setItem('e2e:login-stored', '1');
+  }, JSON.stringify({ token }));
+}
+
+const applyLogin = async (page: Page, login: OpenOptions['login']) => {
+  if (login) await storeLogin(page, login === true ? SAMPLE_TOKEN : login);
+};
+
+/**
+ * Opens the app as a shopper starts it, signed out or with a stored login.
+ * @example await openApp(page, { login: true });
+ */
+export async function openApp(page: Page, { login }: OpenOptions = {}): Promise<void> {
+  await applyLogin(page, login);
+  await page.goto(`${mallUrl()}/`);
+}
+
+/**
+ * Opens the fixture page with e2e/fixtures/<name>.tsx mounted and waits until it shows.
+ * @example await openFixture(page, 'fetch-probe', { login: true });
+ */
+export async function openFixture(page: Page, name: string, { login }: OpenOptions = {}): Promise<void> {
+  await applyLogin(page, login);
+  await page.goto(`${mallUrl()}/e2e-fixtures.html?name=${encodeURIComponent(name)}`);
+  const shown = page.getByTestId('e2e-fixture').or(page.getByTestId('e2e-fixture-missing'));
+  await shown.first().waitFor();
+  if (await page.getByTestId('e2e-fixture-missing').isVisible()) {
+    throw new Error(`There is no fixture e2e/fixtures/${name}.tsx`);
+  }
+}
+
+/**
+ * Writes a screenshot of the page to e2e/artifacts/screenshots/<name>.png and returns its path.
+ * @example await screenshot(page, 'home-signed-in');
+ */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(ARTIFACTS, 'screenshots', `${name}.png`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,210 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { SAMPLE_TOKEN, type Customer } from './fixtures/customers';
+import { PICTURES } from './fixtures/pictures';
+import { createState, type MallState, type VersionAnswer } from './state';
+
+/** The refusal codes of the sample mall (the app tests only some of them). */
+export const CODES = Object.freeze({
+  notSignedIn: 'K-000004',
+  badRequest: 'K-000400',
+  notFound: 'K-000404',
+  serverError: 'K-000500',
+  overridden: 'K-999999',
+});
+
+/** A file of a multipart form as the mall received it. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  data: Buffer;
+}
+
+/** A request as the mall saw it: what tests read back. */
+export interface RecordedRequest {
+  method: string;
+  /** As received, with its query. */
+  url: string;
+  /** The path as received ("/api/cart/count"), without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  /** A JSON body parsed, a bare text as it came, the fields of a multipart form; undefined without a body. */
+  body: unknown;
+  /** The files of a multipart form, without their bytes. */
+  files: Omit<UploadedFile, 'data'>[];
+  status: number;
+}
+
+/**
+ * A test's answer in place of a route's: requests to `path` (an API path such as "/cart/count"; with a
+ * "?" the query must match too) wait `delayMs`, then get `status` and `body`, or reach the route when
+ * no status is given. It holds for `times` requests, or until the next reset.
+ */
+export interface Override {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export const API_PREFIX = '/api';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The files of a multipart form (its fields are the body). */
+    uploads: UploadedFile[];
+  }
+}
+
+const bearer = (request: FastifyRequest): string => {
+  const header = request.headers.authorization ?? '';
+  const match = /^Bearer (.*)$/i.exec(header);
+  return match ? match[1].trim() : '';
+};
+
+/**
+ * What every route of the mall shares: the state of this start, the refusal helpers, the pictures and
+ * the test switches. One context per started mall.
+ */
+export class MallContext {
+  /** The mall's own address ("http://127.0.0.1:PORT"); known once it listens. */
+  url = '';
+  #state: MallState = createState('');
+  readonly #recorded: RecordedRequest[] = [];
+  readonly #unknown: string[] = [];
+  #overrides: Override[] = [];
+  readonly #labels = new Map<string, string>(Object.entries(PICTURES));
+  #delays = new AbortController();
+
+  /** The state of this start: carts, tokens and the rest. Replaced whole by `reset()`. */
+  get state(): MallState {
+    return this.#state;
+  }
+
+  /** Sets the address once the server listens and starts from the fixtures. */
+  listening(url: string): void {
+    this.url = url;
+    this.#state = createState(url);
+  }
+
+  /** The signed-in shopper of a request, or undefined for a missing or unknown bearer token. */
+  customerOf(request: FastifyRequest): Customer | undefined {
+    const token = bearer(request);
+    const id = token ? this.#state.tokens.get(token) : undefined;
+    return id === undefined ? undefined : this.#state.customers.find((c) => c.customerId === id);
+  }
+
+  /**
+   * The signed-in shopper of a customer endpoint. Without one it answers 401 with a JSON refusal and
+   * returns undefined: the route then returns the reply.
+   * @example const customer = mall.requireCustomer(request, reply); if (!customer) return reply;
+   */
+  requireCustomer(request: FastifyRequest, reply: FastifyReply): Customer | undefined {
+    const customer = this.customerOf(request);
+    if (!customer) this.fail(reply, 401, CODES.notSignedIn, '用户未登录');
+    return customer;
+  }
+
+  /**
+   * Answers a refusal: `{ code, message }` with a status outside 2xx.
+   * @example return mall.fail(reply, 400, 'K-000002', '账号或密码错误');
+   */
+  fail(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+    return reply.code(status).type('application/json; charset=utf-8').send({ code, message });
+  }
+
+  /**
+   * The address of a picture on this mall, to put into an answer. The label (short Chinese text drawn
+   * on the picture) may be given here or in `fixtures/pictures.ts`.
+   * @example mall.picture('goods-1', '苹果') // → 'http://127.0.0.1:8080/pictures/goods-1.svg'
+   */
+  picture(name: string, label?: string): string {
+    if (label !== undefined) this.#labels.set(name, label);
+    else if (!this.#labels.has(name)) this.#labels.set(name, name);
+    return `${this.url}/pictures/${encodeURIComponent(name)}.svg`;
+  }
+
+  /** The label of a known picture, undefined for a name the mall never gave out. */
+  pictureLabel(name: string): string | undefined {
+    return this.#labels.get(name);
+  }
+
+  /**
+   * The requests seen since the last reset, oldest first; with a path, only those to it: an API path
+   * ("/cart/count", any query) or a full one ("/pictures/a.svg!160").
+   */
+  requests(path?: string): RecordedRequest[] {
+    if (path === undefined) return [...this.#recorded];
+    return this.#recorded.filter((r) => r.path === path || r.path === API_PREFIX + path);
+  }
+
+  /** "METHOD url" of every request since the last reset that no route knew. */
+  unknownPaths(): string[] {
+    return [...this.#unknown];
+  }
+
+  record(entry: RecordedRequest): void {
+    this.#recorded.push(entry);
+  }
+
+  noteUnknown(method: string, url: string): void {
+    this.#unknown.push(`${method} ${url}`);
+  }
+
+  /** Back to the fixtures: state, records, overrides and switches; delayed answers are let go. */
+  reset(): void {
+    this.#state = createState(this.url);
+    this.#recorded.length = 0;
+    this.#unknown.length = 0;
+    this.#overrides = [];
+    this.#delays.abort();
+    this.#delays = new AbortController();
+  }
+
+  /** Switch: what the version service answers next. */
+  setVersion(version: Partial<VersionAnswer>): void {
+    this.#state.version = { ...this.#state.version, ...version };
+  }
+
+  /** Switch: the token (the sample shopper's by default) becomes unknown, as an expired one. */
+  expireToken(token: string = SAMPLE_TOKEN): void {
+    this.#state.tokens.delete(token);
+  }
+
+  /** Switch: a test's answer in place of a route's (see `Override`). */
+  override(override: Override): void {
+    this.#overrides.push({ ...override, method: override.method?.toUpperCase() });
+  }
+
+  /** The override for a request to the API, counted as used; undefined when none applies. */
+  takeOverride(method: string, url: string): Override | undefined {
+    if (!url.startsWith(API_PREFIX + '/')) return undefined;
+    const apiUrl = url.slice(API_PREFIX.length);
+    const apiPath = apiUrl.split('?')[0];
+    const index = this.#overrides.findIndex(
+      (o) =>
+        (!o.method || o.method === method) && (o.path.includes('?') ? o.path === apiUrl : o.path === apiPath),
+    );
+    if (index < 0) return undefined;
+    const found = this.#overrides[index];
+    if (found.times !== undefined) {
+      if (found.times <= 1) this.#overrides.splice(index, 1);
+      else this.#overrides[index] = { ...found, times: found.times - 1 };
+    }
+    return found;
+  }
+
+  /** Ends when a delayed answer is due, or early on reset or close. */
+  get delaySignal(): AbortSignal {
+    return this.#delays.signal;
+  }
+
+  close(): void {
+    this.#delays.abort();
+  }
+}

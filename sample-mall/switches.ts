@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import { API_PREFIX, CODES, type MallContext, type Override } from './context';
+
+/** Where the test switches live: "/__test/…" beside the API, and the echo at "/api/__test/echo". */
+export const TEST_PREFIX = '/__test';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The switches that browser tests flip over HTTP (unit tests call the same operations in-process).
+ * They are for tests only: nothing of the app calls them.
+ */
+export default function registerSwitches(app: FastifyInstance, mall: MallContext): void {
+  app.post(`${TEST_PREFIX}/reset`, async () => {
+    mall.reset();
+    return {};
+  });
+
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/version`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (body.releaseTime !== undefined && typeof body.releaseTime !== 'number') {
+      return mall.fail(reply, 400, CODES.badRequest, 'releaseTime must be a number');
+    }
+    mall.setVersion({
+      ...(body.releaseTime !== undefined && { releaseTime: body.releaseTime as number }),
+      ...(body.url !== undefined && { url: String(body.url) }),
+    });
+    return {};
+  });
+
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/expire-token`, async (request) => {
+    const token =
+      isRecord(request.body) && typeof request.body.token === 'string' ? request.body.token : undefined;
+    mall.expireToken(token);
+    return {};
+  });
+
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/override`, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return mall.fail(reply, 400, CODES.badRequest, 'an override needs the API path, e.g. "/cart/count"');
+    }
+    mall.override(body as unknown as Override);
+    return {};
+  });
+
+  app.get<{ Querystring: { path?: string } }>(`${TEST_PREFIX}/requests`, async (request) =>
+    mall.requests(request.query.path),
+  );
+
+  app.get(`${TEST_PREFIX}/unknown`, async () => mall.unknownPaths());
+
+  // Answers what the mall parsed of a request: a JSON body, a bare text, or a multipart form.
+  app.route({
+    method: ['POST', 'PUT', 'DELETE'],
+    url: `${API_PREFIX}${TEST_PREFIX}/echo`,
+    handler: async (request) => ({
+      method: request.method,
+      contentType: request.headers['content-type'] ?? '',
+      authorization: request.headers.authorization ?? '',
+      body: request.body ?? null,
+      files: request.uploads.map(({ field, filename, mimetype, size, data }) => ({
+        field,
+        filename,
+        mimetype,
+        size,
+        text: mimetype.startsWith('text/') || mimetype.includes('svg') ? data.toString('utf8') : undefined,
+      })),
+    }),
+  });
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { config } from '../corkit/config';
+import { CorFetch } from '../corkit/fetch';
+import { setToken } from '../corkit/session';
+import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
+import { useTestMall } from './mall';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest helper named like a hook, not a React hook
+const mall = useTestMall();
+
+describe('the test mall', () => {
+  it('is where config.HOST points, and sees the bearer token', async () => {
+    setToken(SAMPLE_TOKEN);
+    await expect(CorFetch(config.HOST + '/cart/count')).resolves.toBe(0);
+    expect(mall.requests('/cart/count').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${SAMPLE_TOKEN}`,
+    ]);
+    mall.expireToken();
+    setToken('');
+  });
+
+  it('starts every test from the fixtures', async () => {
+    expect(mall.requests()).toEqual([]);
+    expect(mall.state.tokens.has(SAMPLE_TOKEN)).toBe(true);
+  });
+
+  it.fails('fails a test that asked for a path no route knows', async () => {
+    await fetch(config.HOST + 'no/such/path');
+  });
+});

@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
+import { startMall, type RunningMall } from '../sample-mall/server';
+import type { MallState, VersionAnswer } from '../sample-mall/state';
+import { TEST_MALL_PORT } from './setup';
+
+/** The sample mall of one test file, as its tests see it. */
+export interface TestMall {
+  /** "http://127.0.0.1:PORT"; `config.HOST` is this followed by "/api/". */
+  readonly url: string;
+  /** The state of this start (carts, tokens…); fresh for every test. */
+  readonly state: MallState;
+  /** Every route's shared helpers, for a test that needs one (`picture`, `customerOf`…). */
+  readonly context: MallContext;
+  /** The requests of the current test, oldest first; with a path ("/cart/count") only those to it. */
+  requests(path?: string): RecordedRequest[];
+  /** "METHOD url" of each request of the current test that no route knew. */
+  unknownPaths(): string[];
+  setVersion(version: Partial<VersionAnswer>): void;
+  /** The sample shopper's token (or the given one) becomes unknown, as an expired one. */
+  expireToken(token?: string): void;
+  /** A test's answer in place of a route's, until the test ends (see `Override`). */
+  override(override: Override): void;
+  reset(): void;
+}
+
+/**
+ * Starts the sample mall in-process for the calling test file, on the worker's port that `config.HOST`
+ * points at. After each test its state is reset, and a request to a path no route knows fails that test.
+ * @example const mall = useTestMall(); it('…', async () => { …; expect(mall.requests('/cart/count')).toHaveLength(1); });
+ */
+export function useTestMall(): TestMall {
+  let running: RunningMall | undefined;
+  const mall = (): RunningMall => {
+    if (!running) throw new Error('useTestMall: the mall runs only while the tests of its file run');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startMall({ port: TEST_MALL_PORT, staticDir: null });
+  });
+  afterEach(() => {
+    if (!running) return;
+    const unknown = running.unknownPaths();
+    running.reset();
+    if (unknown.length > 0) {
+      throw new Error(`The sample mall has no route for:\n  ${unknown.join('\n  ')}`);
+    }
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+
+  return {
+    get url() {
+      return mall().url;
+    },
+    get state() {
+      return mall().state;
+    },
+    get context() {
+      return mall().context;
+    },
+    requests: (path) => mall().requests(path),
+    unknownPaths: () => mall().unknownPaths(),
+    setVersion: (version) => mall().setVersion(version),
+    expireToken: (token) => mall().expireToken(token),
+    override: (override) => mall().override(override),
+    reset: () => mall().reset(),
+  };
+}

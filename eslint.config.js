@@ -31,7 +31,8 @@ const zones = [
   ...features.map((f) => ({
     target: `./${f}`,
     from: './apps',
-    except: [`./${f.slice('apps/'.length)}`],
+    // Scene parameter types are shared by the table and the screens.
+    except: [`./${f.slice('apps/'.length)}`, './route-params.ts'],
   })),
   // Screens reach the kit through its barrel only.
   ...features.map((f) => ({ target: `./${f}`, from: './corkit', except: ['./index.ts'] })),

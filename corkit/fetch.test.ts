@@ -161,6 +161,20 @@ describe('answers and failures', () => {
     await vi.waitFor(async () => expect(await AsyncStorage.getItem('zonelle@data')).toBe('{"token":""}'));
   });
 
+  it('still opens the login screen for a 401 that arrives after another call signed out', async () => {
+    fetchMock.mockImplementation(answer(401, '{"code":"K-000004","message":"用户未登录"}'));
+    let deliver: (r: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((r) => (deliver = r)));
+    const cartCount = CorFetch(HOST + '/cart/count');
+    await expect(
+      CorFetch(HOST + '/customers/check-token', {}, { showLoginView: false }),
+    ).rejects.toBeTruthy();
+    expect(getToken()).toBe('');
+    deliver(new Response('{"code":"K-000004","message":"用户未登录"}', { status: 401 }));
+    await expect(cartCount).rejects.toMatchObject({ code: 'K-000004' });
+    expect(bus.seen).toEqual(['tokenInvalid']);
+  });
+
   it('keeps a newer sign-in when a 401 arrives for the token it replaced', async () => {
     let deliver: (r: Response) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise<Response>((r) => (deliver = r)));

@@ -72,7 +72,8 @@ const asApiError = (body: unknown): ApiError =>
  * "您的网络不给力:(" for a network failure, a body that is not JSON or the code "K-000001",
  * "S-000002-网络超时" after `HTTP_TIME_OUT` seconds (the request itself keeps running).
  * A 401 shows no tip: it signs out and, with `showLoginView`, emits "tokenInvalid".
- * Note: a late 401 for a token that has since been replaced by a new sign-in leaves that sign-in alone.
+ * Note: a late 401 for a token that a new sign-in has since replaced leaves that sign-in alone; after a
+ * sign-out it still opens the login screen.
  * @example await CorFetch(config.HOST + '/cart/count') // → 3
  */
 export function CorFetch<T = unknown>(
@@ -116,7 +117,9 @@ export function CorFetch<T = unknown>(
       }
       const error = asApiError(body);
       if (status === 401) {
-        if (getToken() === sentToken) {
+        // A sign-in made since the request left is newer than this refusal: leave it alone.
+        const current = getToken();
+        if (current === sentToken || current === '') {
           if (showLoginView) msg.emit('tokenInvalid');
           void writeRecord('zonelle@data', { token: '' }).catch(() => undefined);
           setToken('');

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, type RenderResult } from '@testing-library/react';
+import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react';
 import type { LoginRecord, SceneRoute } from '../corkit/types';
 import { setTransitionDuration, type SceneStack } from '../platform/navigator';
 import App from '../apps/index';
@@ -35,6 +35,8 @@ export async function renderApp(options: AppOptions = {}, routes: SceneRoute[] =
   for (const route of routes) stack.push(route);
   const view = render(<App stack={stack} />);
   await waitFor(() => screen.getByTestId('scene-top'));
+  // Let the layers' and the scenes' effects run, so that their bus handlers are bound.
+  await act(async () => undefined);
   return {
     ...view,
     stack,

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { msg } from '../../sluice-native/lib/msg';
+import '../../corkit/events';
+import { getSelectedTab, setSelectedTab, setToken, type HomeTab } from '../../corkit/session';
+import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';
+import { renderApp } from '../../test-support/app';
+import { useTestMall } from '../../test-support/mall';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
+const mall = useTestMall();
+
+const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
+const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
+const body = (name: string) => screen.queryByTestId('placeholder-' + name);
+const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+afterEach(() => {
+  setSelectedTab('mainPage');
+  setToken('');
+});
+
+describe('home tabs', () => {
+  it('shows the four tabs in order, on the selected tab', async () => {
+    setSelectedTab('goodsSort');
+    const app = await renderApp();
+    const titles = ['mainPage', 'goodsSort', 'shoppingCart', 'memberCenter'].map(
+      (tab) => within(app.top()).getByTestId('home-tab-' + tab).textContent,
+    );
+    expect(titles).toEqual(['首页', '商品分类', '\u00a0\u00a0购物车', '我的']);
+    expect(body('GoodsCate')).toBeTruthy();
+    expect(body('MainPage')).toBeNull();
+  });
+
+  it('keeps the main page and the categories alive while switching between them', async () => {
+    await renderApp();
+    const main = body('MainPage');
+    press('goodsSort');
+    const cate = body('GoodsCate');
+    press('mainPage');
+    press('goodsSort');
+    expect(body('MainPage')).toBe(main);
+    expect(body('GoodsCate')).toBe(cate);
+    expect(getSelectedTab()).toBe('goodsSort');
+  });
+
+  it.each<[HomeTab, string]>([
+    ['shoppingCart', 'ShoppingCart'],
+    ['memberCenter', 'UserHome'],
+  ])('re-creates Home on the %s tab, so its body and the main page start afresh', async (tab, name) => {
+    const app = await renderApp();
+    const main = body('MainPage');
+    const replace = vi.fn();
+    msg.on('route:replaceRoute', replace);
+    press(tab);
+    msg.removeListener('route:replaceRoute', replace);
+    expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
+    expect(getSelectedTab()).toBe(tab);
+    expect(app.routes()).toEqual(['Home']);
+    expect(body(name)).toBeTruthy();
+    press('mainPage');
+    expect(body('MainPage')).not.toBe(main);
+  });
+
+  it('does nothing when the cart tab is pressed while it shows', async () => {
+    setSelectedTab('shoppingCart');
+    await renderApp();
+    const cart = body('ShoppingCart');
+    const replace = vi.fn();
+    msg.on('route:replaceRoute', replace);
+    press('shoppingCart');
+    msg.removeListener('route:replaceRoute', replace);
+    expect(replace).not.toHaveBeenCalled();
+    expect(body('ShoppingCart')).toBe(cart);
+  });
+
+  it('switches on "app:menuChange" without re-creating anything', async () => {
+    await renderApp();
+    press('memberCenter');
+    const member = body('UserHome');
+    act(() => void msg.emit('app:menuChange', 'mainPage'));
+    const main = body('MainPage');
+    act(() => void msg.emit('app:menuChange', 'memberCenter'));
+    expect(body('UserHome')).toBe(member);
+    expect(body('MainPage')).toBe(main);
+    expect(getSelectedTab()).toBe('memberCenter');
+    act(() => void msg.emit('app:menuChange', 'nowhere' as HomeTab));
+    expect(getSelectedTab()).toBe('memberCenter');
+  });
+});
+
+describe('cart badge', () => {
+  it('asks for no count without a token', async () => {
+    await renderApp();
+    act(() => void msg.emit('app:setShoppingCartCount'));
+    await settle();
+    expect(mall.requests('/cart/count')).toEqual([]);
+    expect(badge()).toBeNull();
+  });
+
+  it('shows the count when Home is shown and again on "app:setShoppingCartCount"', async () => {
+    mall.override({ path: '/cart/count', status: 200, body: 5, times: 1 });
+    mall.override({ path: '/cart/count', status: 200, body: 120, times: 1 });
+    await renderApp(SIGNED_IN);
+    await waitFor(() => expect(badge()).toBe(' 5 '));
+    act(() => void msg.emit('app:setShoppingCartCount', 'ignored'));
+    await waitFor(() => expect(badge()).toBe('99+'));
+  });
+
+  it('keeps the count when a later call fails, and shows none for 0', async () => {
+    mall.override({ path: '/cart/count', status: 200, body: 7, times: 1 });
+    mall.override({
+      path: '/cart/count',
+      status: 500,
+      body: { code: 'K-999999', message: '服务器忙' },
+      times: 1,
+    });
+    await renderApp(SIGNED_IN);
+    await waitFor(() => expect(badge()).toBe(' 7 '));
+    act(() => void msg.emit('app:setShoppingCartCount'));
+    await waitFor(() => expect(mall.requests('/cart/count')).toHaveLength(2));
+    await settle();
+    expect(badge()).toBe(' 7 ');
+    act(() => void msg.emit('app:setShoppingCartCount'));
+    await waitFor(() => expect(badge()).toBeNull());
+  });
+});

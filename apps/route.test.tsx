@@ -1,0 +1,472 @@
+import { act, render, screen } from '@testing-library/react';
+import type { EventEmitter } from 'events';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { msg } from '../sluice-native/lib/msg';
+import '../corkit/events';
+import { setToken } from '../corkit/session';
+import { BACK_KEY_WINDOW_MS } from '../corkit/timing';
+import type { SceneRoute } from '../corkit/types';
+import { unAuthMap } from '../corkit/unauth';
+import { pressBackKey, setExitHook } from '../platform/back-key';
+import { setTransitionDuration, type SceneStack } from '../platform/navigator';
+import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
+
+type Stack = SceneStack<SceneRoute>;
+
+/** A stack of the named routes over "Home"; a name may carry parameters as "Name{json}". */
+function stackOf(...names: string[]): Stack {
+  const stack = createRouteStack();
+  for (const name of names) {
+    const [sceneName, json] = name.split(/(?=\{)/);
+    stack.push({ sceneName, ...(json ? JSON.parse(json) : {}) });
+  }
+  return stack;
+}
+
+const names = (stack: Stack) => stack.getCurrentRoutes().map((r) => r.sceneName);
+const keys = (stack: Stack) => stack.getEntries().map((e) => e.key);
+/** Lets work deferred until transitions end run (none run in these tests). */
+const afterTransitions = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+let tips: string[] = [];
+const onTip = (text: string) => tips.push(text);
+let unbind: (() => void) | undefined;
+
+function bound(...routeNames: string[]): Stack {
+  const stack = stackOf(...routeNames);
+  unbind = bindRouter(stack);
+  return stack;
+}
+
+beforeEach(() => {
+  tips = [];
+  msg.on('app:tip', onTip);
+  setTransitionDuration(0);
+});
+afterEach(() => {
+  unbind?.();
+  unbind = undefined;
+  msg.removeListener('app:tip', onTip);
+  setToken('');
+});
+
+describe('scene table', () => {
+  it('holds 71 scenes, 27 of them open to guests', () => {
+    expect(Object.keys(SCENES)).toHaveLength(71);
+    const guests = Object.keys(SCENES).filter((name) => unAuthMap[name]);
+    expect(guests.sort()).toEqual(
+      [
+        'Home',
+        'Region',
+        'CorBarcodeScanner',
+        'CorTextView',
+        'GoodsList',
+        'GoodsDetail',
+        'Comments',
+        'ImageGoodsList',
+        'GoodsFilter',
+        'GoodsFilterValue',
+        'ShopHome',
+        'ShopDetail',
+        'ShopListPage',
+        'ShopCommonList',
+        'RushListView',
+        'GrouponListView',
+        'Login',
+        'FindPwdValidPhone',
+        'FindPwdValidSms',
+        'FindPwdSettingPwd',
+        'RegistryValidPhone',
+        'RegistryValidSms',
+        'RegistrySettingPwd',
+        'RegistryAgreement',
+        'ShoppingCart',
+        'UserHome',
+        'BrowseRecord',
+      ].sort(),
+    );
+  });
+});
+
+describe('route events', () => {
+  type Emit = () => void;
+  const route = (sceneName: string, params: Record<string, unknown> = {}): SceneRoute => ({
+    sceneName,
+    ...params,
+  });
+
+  it.each<[string, string[], Emit, string[]]>([
+    ['goToNext pushes', [], () => msg.emit('route:goToNext', route('GoodsList')), ['Home', 'GoodsList']],
+    [
+      'goToNext ignores the scene already on top',
+      ['GoodsList'],
+      () => msg.emit('route:goToNext', route('GoodsList')),
+      ['Home', 'GoodsList'],
+    ],
+    [
+      'goToNext pushes a scene lower on the stack',
+      ['GoodsList', 'GoodsDetail'],
+      () => msg.emit('route:goToNext', route('GoodsList')),
+      ['Home', 'GoodsList', 'GoodsDetail', 'GoodsList'],
+    ],
+    ['backToLast pops', ['GoodsList'], () => msg.emit('route:backToLast'), ['Home']],
+    ['backToLast on the first route does nothing', [], () => msg.emit('route:backToLast'), ['Home']],
+    [
+      'popToRouteAndRefresh puts the route in place of the lowest of its name and pops to it',
+      ['OrderHome', 'OrderDetail', 'OrderHome', 'PayOrder'],
+      () => msg.emit('route:popToRouteAndRefresh', route('OrderHome', { status: 1 })),
+      ['Home', 'OrderHome'],
+    ],
+    [
+      'popToRouteAndRefresh without such a route does nothing',
+      ['GoodsList'],
+      () => msg.emit('route:popToRouteAndRefresh', route('OrderHome')),
+      ['Home', 'GoodsList'],
+    ],
+    [
+      'replaceRoute replaces the top',
+      ['GoodsList'],
+      () => msg.emit('route:replaceRoute', route('GoodsDetail')),
+      ['Home', 'GoodsDetail'],
+    ],
+    [
+      'backToLast then replaceRoute replaces the route the pop uncovered',
+      ['GoodsList'],
+      () => {
+        msg.emit('route:backToLast');
+        msg.emit('route:replaceRoute', route('Home'));
+      },
+      ['Home'],
+    ],
+    [
+      'replaceAtIndex replaces that index',
+      ['GoodsList', 'GoodsDetail'],
+      () => msg.emit('route:replaceAtIndex', route('CorTextView'), 1),
+      ['Home', 'CorTextView', 'GoodsDetail'],
+    ],
+    [
+      'replaceAtIndex past the top does nothing',
+      ['GoodsList'],
+      () => msg.emit('route:replaceAtIndex', route('CorTextView'), 2),
+      ['Home', 'GoodsList'],
+    ],
+    [
+      'replaceAtIndex below the bottom does nothing',
+      ['GoodsList'],
+      () => msg.emit('route:replaceAtIndex', route('CorTextView'), -1),
+      ['Home', 'GoodsList'],
+    ],
+    [
+      'replacePrevious replaces the route below the top',
+      ['GoodsList', 'GoodsDetail'],
+      () => msg.emit('route:replacePrevious', route('ShopHome')),
+      ['Home', 'ShopHome', 'GoodsDetail'],
+    ],
+    [
+      'replacePrevious on the first route does nothing',
+      [],
+      () => msg.emit('route:replacePrevious', route('ShopHome')),
+      ['Home'],
+    ],
+    [
+      'replaceToOffset −1 pops one',
+      ['GoodsDetail', 'Login'],
+      () => msg.emit('route:replaceToOffset', -1, false),
+      ['Home', 'GoodsDetail'],
+    ],
+    [
+      'replaceToOffset −2 pops two',
+      ['GoodsDetail', 'Login'],
+      () => msg.emit('route:replaceToOffset', -2),
+      ['Home'],
+    ],
+    [
+      'replaceToOffset as deep as the stack does nothing',
+      ['GoodsDetail', 'Login'],
+      () => msg.emit('route:replaceToOffset', -3, true),
+      ['Home', 'GoodsDetail', 'Login'],
+    ],
+    [
+      'replaceToOffset above 0 does nothing',
+      ['GoodsDetail'],
+      () => msg.emit('route:replaceToOffset', 1, true),
+      ['Home', 'GoodsDetail'],
+    ],
+    [
+      'popAndReplaceByName replaces a top of that name',
+      ['GoodsList'],
+      () => msg.emit('route:popAndReplaceByName', route('GoodsList', { q: 1 }), 'GoodsList'),
+      ['Home', 'GoodsList'],
+    ],
+    [
+      'popAndReplaceByName pushes over another top',
+      ['ShopHome'],
+      () => msg.emit('route:popAndReplaceByName', route('GoodsList'), 'GoodsList'),
+      ['Home', 'ShopHome', 'GoodsList'],
+    ],
+    [
+      'pushOrReplace replaces a top of the same name',
+      ['GoodsDetail'],
+      () => msg.emit('route:pushOrReplace', route('GoodsDetail', { goodsInfoId: '2' })),
+      ['Home', 'GoodsDetail'],
+    ],
+    [
+      'pushOrReplace pushes over another top',
+      ['ShopHome'],
+      () => msg.emit('route:pushOrReplace', route('GoodsDetail')),
+      ['Home', 'ShopHome', 'GoodsDetail'],
+    ],
+    [
+      'cancelLoginNav over a guest scene goes back to it',
+      ['GoodsDetail', 'Login'],
+      () => msg.emit('route:cancelLoginNav'),
+      ['Home', 'GoodsDetail'],
+    ],
+    [
+      'cancelLoginNav over a login scene goes down to the guest scene below',
+      ['OrderHome', 'Login'],
+      () => msg.emit('route:cancelLoginNav'),
+      ['Home'],
+    ],
+    [
+      'cancelLoginNav drops what was opened from the login screen',
+      ['GoodsDetail', 'OrderHome', 'Login', 'RegistryValidPhone', 'RegistryValidSms'],
+      () => msg.emit('route:cancelLoginNav'),
+      ['Home', 'GoodsDetail'],
+    ],
+    [
+      'cancelLoginNav without a Login route pops the stand-in',
+      ['GoodsList', 'OrderHome'],
+      () => msg.emit('route:cancelLoginNav'),
+      ['Home', 'GoodsList'],
+    ],
+  ])('%s', (_name, start, emit, after) => {
+    const stack = bound(...start);
+    emit();
+    expect(names(stack)).toEqual(after);
+  });
+
+  it.each<[string, string[], Emit, string[]]>([
+    [
+      'backToTop pops to the first route',
+      ['GoodsList', 'GoodsDetail'],
+      () => msg.emit('route:backToTop'),
+      ['Home'],
+    ],
+    [
+      'popToRoute pops to the lowest route of that name',
+      ['OrderHome', 'OrderDetail', 'OrderHome', 'PayOrder'],
+      () => msg.emit('route:popToRoute', route('OrderHome')),
+      ['Home', 'OrderHome'],
+    ],
+    [
+      'popToRoute without such a route does nothing',
+      ['GoodsList'],
+      () => msg.emit('route:popToRoute', route('OrderHome')),
+      ['Home', 'GoodsList'],
+    ],
+    [
+      'replaceAtIndex 1 then popToRoute leaves Home and the new scene',
+      ['PayOrder', 'CashOnDelivery'],
+      () => {
+        msg.emit('route:replaceAtIndex', route('OrderHome'), 1);
+        msg.emit('route:popToRoute', route('OrderHome'));
+      },
+      ['Home', 'OrderHome'],
+    ],
+  ])('%s once transitions have ended', async (_name, start, emit, after) => {
+    const stack = bound(...start);
+    const before = names(stack);
+    emit();
+    if (!_name.startsWith('replaceAtIndex')) expect(names(stack)).toEqual(before);
+    await afterTransitions();
+    expect(names(stack)).toEqual(after);
+  });
+
+  it('gives replaced and refreshed routes new entries and keeps those a pop uncovers', async () => {
+    const stack = bound('GoodsDetail{"goodsInfoId":"7"}', 'Login');
+    const [home, detail] = keys(stack);
+    msg.emit('route:replaceToOffset', -1, true);
+    expect(keys(stack)).toEqual([home, detail]);
+    await afterTransitions();
+    expect(keys(stack)[0]).toBe(home);
+    expect(keys(stack)[1]).not.toBe(detail);
+    expect(stack.getCurrentRoutes()[1]).toEqual({ sceneName: 'GoodsDetail', goodsInfoId: '7' });
+
+    const refreshed = keys(stack)[1];
+    msg.emit('route:replaceToOffset', 0, true);
+    await afterTransitions();
+    expect(keys(stack)[1]).not.toBe(refreshed);
+  });
+
+  it('refreshes the entry chosen when the event came, even after a push', async () => {
+    const stack = bound('GoodsList', 'GoodsDetail');
+    const chosen = keys(stack)[2];
+    msg.emit('route:replaceToOffset', 0, true);
+    msg.emit('route:goToNext', route('ShopHome'));
+    const shop = keys(stack)[3];
+    await afterTransitions();
+    expect(names(stack)).toEqual(['Home', 'GoodsList', 'GoodsDetail', 'ShopHome']);
+    expect(keys(stack)[2]).not.toBe(chosen);
+    expect(keys(stack)[3]).toBe(shop);
+  });
+
+  it('refreshes nothing when the chosen entry has left the stack meanwhile', async () => {
+    const stack = bound('GoodsList', 'GoodsDetail');
+    msg.emit('route:replaceToOffset', -1, true);
+    msg.emit('route:backToLast');
+    msg.emit('route:goToNext', route('ShopHome'));
+    const left = keys(stack);
+    await afterTransitions();
+    expect(keys(stack)).toEqual(left);
+    expect(names(stack)).toEqual(['Home', 'ShopHome']);
+  });
+
+  it('answers a refused token with the tip and one login screen floating in from the bottom', () => {
+    const stack = bound('OrderHome');
+    msg.emit('tokenInvalid');
+    msg.emit('tokenInvalid');
+    expect(tips).toEqual([LOGIN_TIP, LOGIN_TIP]);
+    expect(names(stack)).toEqual(['Home', 'OrderHome', 'Login']);
+    expect(stack.getEntries()[2].transition).toBe('FloatFromBottom');
+  });
+
+  it.each<[unknown, string]>([
+    ['FloatFromBottom', 'FloatFromBottom'],
+    ['PushFromRight', 'PushFromRight'],
+    [undefined, 'PushFromRight'],
+    ['FloatFromLeft', 'PushFromRight'],
+    [{ gestures: null }, 'PushFromRight'],
+  ])('enters with sceneConfig %j as %s', (sceneConfig, transition) => {
+    const stack = bound();
+    msg.emit('route:goToNext', { sceneName: 'GoodsDetail', sceneConfig: sceneConfig as string });
+    expect(stack.getEntries()[1].transition).toBe(transition);
+  });
+});
+
+describe('scene names the table lacks', () => {
+  const unknown: SceneRoute = { sceneName: 'AddBackMoney', orderId: '9', orderPrice: 10 };
+  it.each<[string, () => void]>([
+    ['goToNext', () => msg.emit('route:goToNext', unknown)],
+    ['popToRouteAndRefresh', () => msg.emit('route:popToRouteAndRefresh', unknown)],
+    ['replaceRoute', () => msg.emit('route:replaceRoute', unknown)],
+    ['replaceAtIndex', () => msg.emit('route:replaceAtIndex', unknown, 1)],
+    ['replacePrevious', () => msg.emit('route:replacePrevious', unknown)],
+    ['popAndReplaceByName', () => msg.emit('route:popAndReplaceByName', unknown, 'GoodsList')],
+    ['pushOrReplace', () => msg.emit('route:pushOrReplace', unknown)],
+    ['popToRoute', () => msg.emit('route:popToRoute', unknown)],
+    ['a payload without a name', () => msg.emit('route:goToNext', null as unknown as SceneRoute)],
+    ['an inherited name', () => msg.emit('route:goToNext', { sceneName: 'constructor' })],
+  ])('%s is ignored with a warning, and the stack stays usable', async (_name, emit) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stack = bound('GoodsList');
+    emit();
+    await afterTransitions();
+    expect(names(stack)).toEqual(['Home', 'GoodsList']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' });
+    expect(names(stack)).toEqual(['Home', 'GoodsList', 'GoodsDetail']);
+  });
+});
+
+describe('back key', () => {
+  let exit: ReturnType<typeof vi.fn<() => void>>;
+  let restoreExit: () => void;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    exit = vi.fn<() => void>();
+    restoreExit = setExitHook(exit);
+  });
+  afterEach(() => {
+    restoreExit();
+    vi.useRealTimers();
+  });
+
+  it('pops while there is more than one scene', () => {
+    const stack = bound('GoodsList', 'GoodsDetail');
+    expect(pressBackKey()).toBe(true);
+    expect(names(stack)).toEqual(['Home', 'GoodsList']);
+    expect(tips).toEqual([]);
+  });
+
+  it.each<[number, 'exit' | 'hint']>([
+    [1000, 'exit'],
+    [BACK_KEY_WINDOW_MS, 'exit'],
+    [BACK_KEY_WINDOW_MS + 1, 'hint'],
+    [5000, 'hint'],
+  ])('on the first scene hints first; a second press %i ms later gives %s', (delay, second) => {
+    bound();
+    expect(pressBackKey()).toBe(true);
+    expect(tips).toEqual([EXIT_TIP]);
+    vi.advanceTimersByTime(delay);
+    expect(pressBackKey()).toBe(second === 'hint');
+    expect(tips).toHaveLength(second === 'hint' ? 2 : 1);
+    expect(exit).toHaveBeenCalledTimes(second === 'exit' ? 1 : 0);
+  });
+});
+
+describe('router on screen', () => {
+  const emitter = msg as unknown as EventEmitter;
+  const ROUTER_EVENTS = [
+    'route:goToNext',
+    'route:backToLast',
+    'route:backToTop',
+    'route:popToRoute',
+    'route:popToRouteAndRefresh',
+    'route:replaceRoute',
+    'route:replaceAtIndex',
+    'route:replacePrevious',
+    'route:replaceToOffset',
+    'route:popAndReplaceByName',
+    'route:pushOrReplace',
+    'route:cancelLoginNav',
+    'tokenInvalid',
+  ];
+  const counts = () => ROUTER_EVENTS.map((e) => emitter.listenerCount(e));
+
+  it('binds its thirteen handlers while shown and removes exactly those', () => {
+    const before = counts();
+    const view = render(<Router />);
+    expect(counts()).toEqual(before.map((n) => n + 1));
+    view.unmount();
+    expect(counts()).toEqual(before);
+  });
+
+  it('shows a guest the login stand-in for a gated scene, with the scene and its parameters', () => {
+    const stack = createRouteStack();
+    render(<Router stack={stack} />);
+    act(() => void msg.emit('route:goToNext', { sceneName: 'OrderHome', status: 1, flag: '2' }));
+    expect(names(stack)).toEqual(['Home', 'OrderHome']);
+    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
+    expect(screen.getByTestId('placeholder-param-nextSceneParam').textContent).toBe(
+      '{"status":1,"flag":"2"}',
+    );
+  });
+
+  it('draws a gated scene for a signed-in shopper, and the stand-in once the token is gone', () => {
+    setToken('t-1');
+    const stack = createRouteStack();
+    render(<Router stack={stack} />);
+    act(() => void msg.emit('route:goToNext', { sceneName: 'OrderHome', status: 1 }));
+    expect(screen.getByTestId('placeholder-OrderHome')).toBeTruthy();
+    setToken('');
+    act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
+    act(() => void msg.emit('route:backToLast'));
+    expect(screen.queryByTestId('placeholder-OrderHome')).toBeNull();
+    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
+  });
+
+  it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
+    const stack = stackOf('GoodsDetail{"goodsInfoId":"7"}', 'Login');
+    render(<Router stack={stack} />);
+    const detail = screen.getByTestId('placeholder-GoodsDetail');
+    act(() => void msg.emit('route:backToLast'));
+    expect(screen.getByTestId('placeholder-GoodsDetail')).toBe(detail);
+    await act(async () => {
+      msg.emit('route:replaceToOffset', 0, true);
+      await afterTransitions();
+    });
+    expect(screen.getByTestId('placeholder-GoodsDetail')).not.toBe(detail);
+    expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('7');
+  });
+});

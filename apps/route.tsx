@@ -1,0 +1,304 @@
+import { createElement, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { msg } from '../sluice-native/lib/msg';
+import '../corkit/events';
+import { hasToken } from '../corkit/session';
+import { BACK_KEY_WINDOW_MS } from '../corkit/timing';
+import type { SceneRoute } from '../corkit/types';
+import { isGuestScene, unAuth } from '../corkit/unauth';
+import { addBackKeyHandler } from '../platform/back-key';
+import {
+  createSceneStack,
+  runAfterInteractions,
+  SceneNavigator,
+  type SceneStack,
+  type Transition,
+} from '../platform/navigator';
+import Home from './home/index';
+import { scenePlaceholder as later } from './placeholder';
+import type { SceneName, SceneProps } from './route-params';
+
+export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
+export const EXIT_TIP = '再次点击，退出应用。';
+
+type SceneTable = { readonly [N in SceneName]: ComponentType<SceneProps<N>> };
+
+/**
+ * Every scene of the app by name. Guest scenes (opened without a token) are wrapped in `unAuth`.
+ * Scene names are also a contract with the server: home content names the scene it opens.
+ */
+export const SCENES: SceneTable = {
+  Home: unAuth(Home, 'Home'),
+  Region: unAuth(later('Region'), 'Region'),
+  CorBarcodeScanner: unAuth(later('CorBarcodeScanner'), 'CorBarcodeScanner'),
+  CorTextView: unAuth(later('CorTextView'), 'CorTextView'),
+  GoodsList: unAuth(later('GoodsList'), 'GoodsList'),
+  GoodsDetail: unAuth(later('GoodsDetail'), 'GoodsDetail'),
+  Comments: unAuth(later('Comments'), 'Comments'),
+  GoodsCoupon: later('GoodsCoupon'),
+  ImageGoodsList: unAuth(later('ImageGoodsList'), 'ImageGoodsList'),
+  GoodsFilter: unAuth(later('GoodsFilter'), 'GoodsFilter'),
+  GoodsFilterValue: unAuth(later('GoodsFilterValue'), 'GoodsFilterValue'),
+  ShopHome: unAuth(later('ShopHome'), 'ShopHome'),
+  ShopDetail: unAuth(later('ShopDetail'), 'ShopDetail'),
+  ShopListPage: unAuth(later('ShopListPage'), 'ShopListPage'),
+  ShopCommonList: unAuth(later('ShopCommonList'), 'ShopCommonList'),
+  RushListView: unAuth(later('RushListView'), 'RushListView'),
+  GrouponListView: unAuth(later('GrouponListView'), 'GrouponListView'),
+  Login: unAuth(later('Login'), 'Login'),
+  FindPwdValidPhone: unAuth(later('FindPwdValidPhone'), 'FindPwdValidPhone'),
+  FindPwdValidSms: unAuth(later('FindPwdValidSms'), 'FindPwdValidSms'),
+  FindPwdSettingPwd: unAuth(later('FindPwdSettingPwd'), 'FindPwdSettingPwd'),
+  RegistryValidPhone: unAuth(later('RegistryValidPhone'), 'RegistryValidPhone'),
+  RegistryValidSms: unAuth(later('RegistryValidSms'), 'RegistryValidSms'),
+  RegistrySettingPwd: unAuth(later('RegistrySettingPwd'), 'RegistrySettingPwd'),
+  RegistryAgreement: unAuth(later('RegistryAgreement'), 'RegistryAgreement'),
+  SecurityManager: later('SecurityManager'),
+  SecurityTips: later('SecurityTips'),
+  SendSMS: later('SendSMS'),
+  SetPassword: later('SetPassword'),
+  ValidOldPhone: later('ValidOldPhone'),
+  ValidNewPhone: later('ValidNewPhone'),
+  BindNewPhone: later('BindNewPhone'),
+  ShoppingCart: unAuth(later('ShoppingCart'), 'ShoppingCart'),
+  CartOrder: later('CartOrder'),
+  CartGoodsList: later('CartGoodsList'),
+  OrderPays: later('OrderPays'),
+  SelfAddress: later('SelfAddress'),
+  InvoiceInfor: later('InvoiceInfor'),
+  InvoiceDetail: later('InvoiceDetail'),
+  PromotionInfor: later('PromotionInfor'),
+  OrderCoupon: later('OrderCoupon'),
+  CashOnDelivery: later('CashOnDelivery'),
+  OrderHome: later('OrderHome'),
+  OrderDetail: later('OrderDetail'),
+  PayOrder: later('PayOrder'),
+  CancelOrder: later('CancelOrder'),
+  Express: later('Express'),
+  MakeComment: later('MakeComment'),
+  BackMoney: later('BackMoney'),
+  SubmitBackMoney: later('SubmitBackMoney'),
+  BackLog: later('BackLog'),
+  BackGoods: later('BackGoods'),
+  BackGoodsDetail: later('BackGoodsDetail'),
+  BackAddress: later('BackAddress'),
+  BackReason: later('BackReason'),
+  AddBackReason: later('AddBackReason'),
+  UserHome: unAuth(later('UserHome'), 'UserHome'),
+  BrowseRecord: unAuth(later('BrowseRecord'), 'BrowseRecord'),
+  AccountManager: later('AccountManager'),
+  AccountPortrait: later('AccountPortrait'),
+  NickNameManager: later('NickNameManager'),
+  GenderManager: later('GenderManager'),
+  BirthdayManager: later('BirthdayManager'),
+  AddressManager: later('AddressManager'),
+  AddressEditor: later('AddressEditor'),
+  FollowManager: later('FollowManager'),
+  MyCoupon: later('MyCoupon'),
+  CouponDetail: later('CouponDetail'),
+  MyIntegral: later('MyIntegral'),
+  MessageCenter: later('MessageCenter'),
+  MessageDetail: later('MessageDetail'),
+};
+
+/**
+ * Whether the name is a scene of the table.
+ * @example isSceneName('AddBackMoney') // → false
+ */
+export const isSceneName = (name: unknown): name is SceneName =>
+  typeof name === 'string' && Object.hasOwn(SCENES, name);
+
+/**
+ * The transition a route asks for: float from the bottom only when it says so.
+ * Note: any other value, a misspelt one included, is the push from the right.
+ */
+export const transitionOf = (route: SceneRoute): Transition =>
+  route.sceneConfig === 'FloatFromBottom' ? 'FloatFromBottom' : 'PushFromRight';
+
+/** The screen's parameters: every field of the route but its name and its transition. */
+export function routeParams(route: SceneRoute): Record<string, unknown> {
+  const { sceneName: _name, sceneConfig: _config, ...params } = route;
+  return params;
+}
+
+/**
+ * Draws a route: its scene's screen with the parameters as properties, or, for a scene that needs a
+ * token while none is held, the login screen with `nextSceneName` and `nextSceneParam`.
+ * Note: the two drawings carry different keys, so the navigator swaps them when the decision flips.
+ */
+export function drawScene(route: SceneRoute): ReactElement {
+  const name = route.sceneName as SceneName;
+  const params = routeParams(route);
+  if (isGuestScene(name) || hasToken()) {
+    // React keeps `key` and `ref` for itself; no screen reads them as parameters.
+    const { key: _key, ref: _ref, ...props } = params;
+    return createElement(SCENES[name] as ComponentType<Record<string, unknown>>, { ...props, key: 'scene' });
+  }
+  return createElement(SCENES.Login, { key: 'login-gate', nextSceneName: name, nextSceneParam: params });
+}
+
+/** A route event naming a scene the table lacks is dropped, so that the stack stays usable. */
+function knownRoute(event: string, route: unknown): route is SceneRoute {
+  if (typeof route === 'object' && route !== null && isSceneName((route as SceneRoute).sceneName))
+    return true;
+  if (__DEV__) {
+    const name = typeof route === 'object' && route !== null ? (route as SceneRoute).sceneName : route;
+    console.warn(`${event}: no scene named ${String(name)}; the event is ignored`);
+  }
+  return false;
+}
+
+/**
+ * Binds the bus's route events, "tokenInvalid" and the back key to a stack.
+ * Returns the function that removes every handler it registered.
+ * @example const unbind = bindRouter(stack); msg.emit('route:goToNext', { sceneName: 'GoodsList' })
+ */
+export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
+  const routes = () => stack.getCurrentRoutes();
+  const top = () => routes()[routes().length - 1];
+  const lowest = (name: unknown) => routes().findIndex((r) => r.sceneName === name);
+  const push = (route: SceneRoute) => stack.push(route, transitionOf(route));
+  const replaceAt = (route: SceneRoute, index: number) =>
+    stack.replaceAtIndex(route, index, transitionOf(route));
+  // The time of the last back press that showed the exit hint; none yet.
+  let lastHint: number | undefined;
+
+  const goToNext = (route: SceneRoute) => {
+    if (knownRoute('route:goToNext', route) && top().sceneName !== route.sceneName) push(route);
+  };
+  const backToLast = () => {
+    stack.pop();
+  };
+  const backToTop = () => {
+    runAfterInteractions(() => stack.popToTop());
+  };
+  const popToRoute = (route: SceneRoute) => {
+    if (!knownRoute('route:popToRoute', route)) return;
+    runAfterInteractions(() => {
+      const index = lowest(route.sceneName);
+      if (index >= 0) stack.popToIndex(index);
+    });
+  };
+  const popToRouteAndRefresh = (route: SceneRoute) => {
+    if (!knownRoute('route:popToRouteAndRefresh', route)) return;
+    const index = lowest(route.sceneName);
+    if (index < 0) return;
+    replaceAt(route, index);
+    stack.popToIndex(index);
+  };
+  const replaceRoute = (route: SceneRoute) => {
+    if (knownRoute('route:replaceRoute', route)) replaceAt(route, routes().length - 1);
+  };
+  const replaceAtIndex = (route: SceneRoute, index: number) => {
+    if (knownRoute('route:replaceAtIndex', route)) replaceAt(route, index);
+  };
+  const replacePrevious = (route: SceneRoute) => {
+    if (knownRoute('route:replacePrevious', route)) replaceAt(route, routes().length - 2);
+  };
+  const replaceToOffset = (offset: number, refresh?: boolean) => {
+    const entries = stack.getEntries();
+    if (!Number.isInteger(offset) || offset > 0 || -offset >= entries.length) return;
+    const index = entries.length - 1 + offset;
+    const target = entries[index];
+    if (refresh) {
+      // The entry chosen now is the one refreshed later, and only while it is still on the stack.
+      runAfterInteractions(() => {
+        const at = stack.getEntries().indexOf(target);
+        if (at >= 0) stack.replaceAtIndex({ ...target.route }, at, target.transition);
+      });
+    }
+    if (offset !== 0) stack.popToIndex(index);
+  };
+  const popAndReplaceByName = (route: SceneRoute, sceneName: string) => {
+    if (!knownRoute('route:popAndReplaceByName', route)) return;
+    if (top().sceneName === sceneName) replaceAt(route, routes().length - 1);
+    else push(route);
+  };
+  const pushOrReplace = (route: SceneRoute) => {
+    if (!knownRoute('route:pushOrReplace', route)) return;
+    if (top().sceneName === route.sceneName) replaceAt(route, routes().length - 1);
+    else push(route);
+  };
+  const cancelLoginNav = () => {
+    const all = routes();
+    const login = lowest('Login');
+    if (login <= 0) {
+      stack.pop();
+      return;
+    }
+    let guest = login - 1;
+    while (guest > 0 && !isGuestScene(all[guest].sceneName)) guest--;
+    // Android pops once before going down to the guest scene; with the stack read at once both
+    // come to the same thing as going straight there, which is always at least one pop.
+    stack.popToIndex(guest);
+  };
+  const tokenInvalid = () => {
+    msg.emit('app:tip', LOGIN_TIP);
+    if (top().sceneName !== 'Login')
+      stack.push({ sceneName: 'Login', sceneConfig: 'FloatFromBottom' }, 'FloatFromBottom');
+  };
+  const backKey = (): boolean => {
+    if (stack.pop()) return true;
+    const now = Date.now();
+    if (lastHint === undefined || now - lastHint > BACK_KEY_WINDOW_MS) {
+      msg.emit('app:tip', EXIT_TIP);
+      lastHint = now;
+      return true;
+    }
+    return false;
+  };
+
+  msg
+    .on('route:goToNext', goToNext)
+    .on('route:backToLast', backToLast)
+    .on('route:backToTop', backToTop)
+    .on('route:popToRoute', popToRoute)
+    .on('route:popToRouteAndRefresh', popToRouteAndRefresh)
+    .on('route:replaceRoute', replaceRoute)
+    .on('route:replaceAtIndex', replaceAtIndex)
+    .on('route:replacePrevious', replacePrevious)
+    .on('route:replaceToOffset', replaceToOffset)
+    .on('route:popAndReplaceByName', popAndReplaceByName)
+    .on('route:pushOrReplace', pushOrReplace)
+    .on('route:cancelLoginNav', cancelLoginNav)
+    .on('tokenInvalid', tokenInvalid);
+  const removeBackKey = addBackKeyHandler(backKey);
+
+  return () => {
+    removeBackKey();
+    msg
+      .removeListener('route:goToNext', goToNext)
+      .removeListener('route:backToLast', backToLast)
+      .removeListener('route:backToTop', backToTop)
+      .removeListener('route:popToRoute', popToRoute)
+      .removeListener('route:popToRouteAndRefresh', popToRouteAndRefresh)
+      .removeListener('route:replaceRoute', replaceRoute)
+      .removeListener('route:replaceAtIndex', replaceAtIndex)
+      .removeListener('route:replacePrevious', replacePrevious)
+      .removeListener('route:replaceToOffset', replaceToOffset)
+      .removeListener('route:popAndReplaceByName', popAndReplaceByName)
+      .removeListener('route:pushOrReplace', pushOrReplace)
+      .removeListener('route:cancelLoginNav', cancelLoginNav)
+      .removeListener('tokenInvalid', tokenInvalid);
+  };
+}
+
+/** A stack holding the first scene, "Home". */
+export const createRouteStack = (): SceneStack<SceneRoute> =>
+  createSceneStack<SceneRoute>({ sceneName: 'Home' });
+
+export interface RouterProps {
+  /** The stack to draw; a new one holding "Home" when absent (tests hand in their own). */
+  stack?: SceneStack<SceneRoute>;
+}
+
+/**
+ * The scene router: the only owner of the stack, which it changes on bus events alone.
+ * Its handlers and the back key are bound while it is shown.
+ */
+export function Router({ stack: given }: RouterProps) {
+  const stack = useMemo(() => given ?? createRouteStack(), [given]);
+  useEffect(() => bindRouter(stack), [stack]);
+  return <SceneNavigator stack={stack} renderScene={drawScene} />;
+}
+
+export default Router;

@@ -13,6 +13,7 @@ import {
   type SceneStack,
   type Transition,
 } from '../platform/navigator';
+import { CorBarcodeScanner, CorRegion, CorTextView } from '../corkit/index';
 import Home from './home/index';
 import { scenePlaceholder as later } from './placeholder';
 import type { SceneName, SceneProps } from './route-params';
@@ -28,9 +29,9 @@ type SceneTable = { readonly [N in SceneName]: ComponentType<SceneProps<N>> };
  */
 export const SCENES: SceneTable = {
   Home: unAuth(Home, 'Home'),
-  Region: unAuth(later('Region'), 'Region'),
-  CorBarcodeScanner: unAuth(later('CorBarcodeScanner'), 'CorBarcodeScanner'),
-  CorTextView: unAuth(later('CorTextView'), 'CorTextView'),
+  Region: unAuth(CorRegion, 'Region'),
+  CorBarcodeScanner: unAuth(CorBarcodeScanner, 'CorBarcodeScanner'),
+  CorTextView: unAuth(CorTextView, 'CorTextView'),
   GoodsList: unAuth(later('GoodsList'), 'GoodsList'),
   GoodsDetail: unAuth(later('GoodsDetail'), 'GoodsDetail'),
   Comments: unAuth(later('Comments'), 'Comments'),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { msg } from '../../sluice-native/lib/msg';
 import { codeTestSource } from '../../platform/code-reader';
+import { createSceneStack, SceneNavigator, setTransitionDuration } from '../../platform/navigator';
 import { SCAN_REPEAT_MS } from '../timing';
 import type { SceneRoute } from '../types';
 import { CorBarcodeScanner } from './index.android';
@@ -122,14 +123,15 @@ describe('a covered scanner', () => {
     ['onBarCodeRead', true],
     ['the text view', false],
   ])('drops reads for %s until it is on top again', (_target, withCallback) => {
-    let onTop = false;
+    setTransitionDuration(0);
     const onBarCodeRead = vi.fn();
-    render(
-      <CorBarcodeScanner onBarCodeRead={withCallback ? onBarCodeRead : undefined} isTopScene={() => onTop} />,
-    );
+    const scanner = <CorBarcodeScanner onBarCodeRead={withCallback ? onBarCodeRead : undefined} />;
+    const stack = createSceneStack('scanner');
+    render(<SceneNavigator stack={stack} renderScene={(name) => (name === 'scanner' ? scanner : <></>)} />);
+    act(() => void stack.push('cover'));
     read('6901234567892');
     expect([onBarCodeRead.mock.calls.length, routes.length]).toEqual([0, 0]);
-    onTop = true;
+    act(() => void stack.pop());
     // A dropped read does not count as handled: the code is taken at once.
     read('6901234567892');
     expect(onBarCodeRead.mock.calls.length + routes.length).toBe(1);

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../sluice-native/lib/msg';
 import { CodeReaderView, type CodeRead } from '../../platform/code-reader';
+import { useIsTopScene } from '../../platform/navigator';
 import { config } from '../config';
 import { CorHeader } from '../header';
 import { SCAN_REPEAT_MS } from '../timing';
@@ -17,11 +18,6 @@ export interface CorBarcodeScannerProps {
   torchMode?: string;
   /** Handed to the camera view; default "back". */
   cameraType?: string;
-  /**
-   * Tells, at the moment of a read, whether this scene is the top of the stack; reads are dropped while it is
-   * not. Absent, the scene counts as on top.
-   */
-  isTopScene?: () => boolean;
 }
 
 /**
@@ -35,15 +31,15 @@ function BarcodeScannerView({
   onBarCodeRead,
   torchMode = 'off',
   cameraType = 'back',
-  isTopScene,
 }: CorBarcodeScannerProps) {
+  const isTopScene = useIsTopScene();
   // Time of the last handled read of each code.
   const handled = useRef(new Map<string, number>());
 
   const onCodeRead = useCallback(
     ({ data }: CodeRead) => {
       if (typeof data !== 'string' || data === '') return;
-      if (isTopScene && !isTopScene()) return;
+      if (!isTopScene()) return;
       const now = Date.now();
       for (const [code, at] of handled.current) if (now - at >= SCAN_REPEAT_MS) handled.current.delete(code);
       if (handled.current.has(data)) return;

@@ -7,3 +7,4 @@ export { createSceneStack } from './stack';
 export declare const SceneNavigator: NavigatorLayer['SceneNavigator'];
 export declare const runAfterInteractions: NavigatorLayer['runAfterInteractions'];
 export declare const setTransitionDuration: NavigatorLayer['setTransitionDuration'];
+export declare const useIsTopScene: NavigatorLayer['useIsTopScene'];

@@ -1,4 +1,12 @@
-import { memo, useLayoutEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import * as ReactNative from 'react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { createSceneStack } from './stack';
@@ -182,7 +190,16 @@ class SceneDeck<R> {
   }
 }
 
+// Outside a navigator a view counts as the top scene.
+const TopScene = createContext<() => boolean>(() => true);
+
+/** A getter, stable for the scene's life, that reads the stack at call time. */
+function useIsTopScene(): () => boolean {
+  return useContext(TopScene);
+}
+
 interface SceneLayerProps {
+  isTop: () => boolean;
   element: ReactElement;
   motion: Motion | undefined;
   transition: Transition;
@@ -192,6 +209,7 @@ interface SceneLayerProps {
 }
 
 const SceneLayer = memo(function SceneLayer({
+  isTop,
   element,
   motion,
   transition,
@@ -214,7 +232,7 @@ const SceneLayer = memo(function SceneLayer({
       aria-hidden={covered}
       style={[styles.scene, { pointerEvents: active ? 'auto' : 'none' }, transform && { transform }]}
     >
-      {element}
+      <TopScene.Provider value={isTop}>{element}</TopScene.Provider>
     </Animated.View>
   );
 });
@@ -228,6 +246,17 @@ function SceneNavigator<R>({ stack, renderScene, style }: SceneNavigatorProps<R>
   }, [deck, renderScene]);
   useLayoutEffect(() => deck.attach(), [deck]);
   const { layers, moving } = useSyncExternalStore(deck.subscribe, deck.getView);
+  const isTop = useMemo(() => {
+    const getters = new Map<string, () => boolean>();
+    return (key: string) => {
+      let getter = getters.get(key);
+      if (!getter) {
+        getter = () => stack.getEntries().at(-1)?.key === key;
+        getters.set(key, getter);
+      }
+      return getter;
+    };
+  }, [stack]);
 
   let top = layers.length - 1;
   while (top > 0 && layers[top].leaving) top--;
@@ -236,6 +265,7 @@ function SceneNavigator<R>({ stack, renderScene, style }: SceneNavigatorProps<R>
       {layers.map((layer, i) => (
         <SceneLayer
           key={layer.entry.key}
+          isTop={isTop(layer.entry.key)}
           element={layer.element}
           motion={layer.motion}
           transition={layer.entry.transition}
@@ -263,9 +293,10 @@ const _layer = {
   SceneNavigator,
   runAfterInteractions,
   setTransitionDuration,
+  useIsTopScene,
 } satisfies NavigatorLayer;
 
-export { createSceneStack, SceneNavigator, runAfterInteractions, setTransitionDuration };
+export { createSceneStack, SceneNavigator, runAfterInteractions, setTransitionDuration, useIsTopScene };
 
 const styles = StyleSheet.create({
   // Behind the scenes the navigator is black; each scene lies on white.

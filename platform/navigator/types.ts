@@ -72,4 +72,9 @@ export interface NavigatorLayer {
   runAfterInteractions(task: () => void): DeferredTask;
   /** Sets the length of push and pop transitions; 0 switches them off (tests). */
   setTransitionDuration(ms: number): void;
+  /**
+   * For a view inside a scene: a getter, stable for the scene's life, telling at call time whether that
+   * scene is the top of the stack. Outside a navigator it always answers true.
+   */
+  useIsTopScene(): () => boolean;
 }

@@ -108,6 +108,18 @@ describe('CorNumberControl stepper', () => {
     tap('number-control-minus');
     expect(callbackParent).toHaveBeenLastCalledWith(1);
   });
+
+  it('steps from the number the parent passes again when it did not take the last step', () => {
+    const { callbackParent, rerender, tinted } = mount({ chosenNum: 1 });
+    tap('number-control-plus');
+    expect(callbackParent).toHaveBeenLastCalledWith(2);
+    // The parent draws again, still holding 1 (its server refused 2).
+    rerender(<CorNumberControl chosenNum={1} callbackParent={(n) => callbackParent(n)} />);
+    expect(screen.getByTestId('number-control-number').textContent).toBe('1');
+    expect(tinted('minus')).toBe(true);
+    tap('number-control-plus');
+    expect(callbackParent).toHaveBeenLastCalledWith(2);
+  });
 });
 
 describe('CorNumberControl edit dialog', () => {

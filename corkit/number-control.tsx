@@ -33,21 +33,18 @@ function stepWithin(from: number, by: 1 | -1, minNum: number, maxNum: number): n
   return next;
 }
 
-function NumberControl({
-  chosenNum = 1,
-  maxNum = 100,
-  minNum = 1,
-  callbackParent,
-  testID = 'number-control',
-}: CorNumberControlProps) {
+function NumberControl(props: CorNumberControlProps) {
+  const { chosenNum = 1, maxNum = 100, minNum = 1, callbackParent, testID = 'number-control' } = props;
   const min = toQuantity(minNum, 1);
   const max = toQuantity(maxNum, 100);
   const given = toQuantity(chosenNum, min);
-  const [lastGiven, setLastGiven] = useState(given);
   const [chosen, setChosen] = useState(given);
-  if (given !== lastGiven) {
-    setLastGiven(given);
-    setChosen(given);
+  const [seen, setSeen] = useState(props);
+  if (seen !== props) {
+    // The parent's number wins on every new rendering by it, also when it passed that number before
+    // (its server refused the last step).
+    setSeen(props);
+    if (given !== chosen) setChosen(given);
   }
 
   const report = useRef(callbackParent);
@@ -188,7 +185,8 @@ function QuantityEditor({ start, minNum, maxNum, onWorkingChange, testID }: Quan
 /**
  * The minus / number / plus stepper for a quantity of goods, with an edit dialog (raised through
  * "app:alert") for typing the number. Each number the user settles on goes to `callbackParent`; the
- * stepper shows `chosenNum`, and a new `chosenNum` is where the next step starts.
+ * stepper shows `chosenNum`, and whenever the parent passes new properties, its `chosenNum` is where the
+ * next step starts.
  * Note: plus at the maximum tips "最多可选" + maxNum + "件商品" and still reports the maximum.
  * @example <CorNumberControl chosenNum={num} maxNum={stock} callbackParent={(n) => setNum(n)} />
  */

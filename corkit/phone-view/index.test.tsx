@@ -44,11 +44,12 @@ function watchTips() {
 }
 
 describe('CorPhoneView', () => {
-  const phoneView = (mobile: string | undefined, style?: object) => (
+  const phoneView = (mobile: string | number | undefined, style?: object) => (
     <StrictMode>
       <CorPhoneView
         testID="phone"
-        mobile={mobile}
+        // A number stands for a server record that holds the mobile as a number.
+        mobile={mobile as string}
         labelBefore="我们已经给您的手机"
         labelAfter="发送了一条短信"
         style={style}
@@ -56,10 +57,13 @@ describe('CorPhoneView', () => {
     </StrictMode>
   );
 
-  it('shows the labels around the masked number on one line', () => {
-    render(phoneView('13812345678'));
-    expect(screen.getByTestId('phone').textContent).toBe('我们已经给您的手机138****5678发送了一条短信');
-  });
+  it.each(['13812345678', 13812345678])(
+    'shows the labels around the masked number %j on one line',
+    (mobile) => {
+      render(phoneView(mobile));
+      expect(screen.getByTestId('phone').textContent).toBe('我们已经给您的手机138****5678发送了一条短信');
+    },
+  );
 
   it.each([
     ['empty', ''],

@@ -24,20 +24,22 @@ export interface CorPhoneViewProps {
  * @example <CorPhoneView mobile="13812345678" labelBefore="我们已经给您的手机" labelAfter="发送了一条短信" />
  */
 export function CorPhoneView({ mobile, labelBefore, labelAfter, style, testID }: CorPhoneViewProps) {
-  const valid = !!mobile && isMobileNumber(mobile);
+  // A profile from the server may hold the number as a number.
+  const number: string = mobile == null ? '' : String(mobile);
+  const valid = number !== '' && isMobileNumber(number);
   const checked = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (checked.current === mobile) return;
-    checked.current = mobile;
-    if (mobile && !isMobileNumber(mobile)) msg.emit('app:tip', WRONG_NUMBER_TIP);
-  }, [mobile]);
+    if (checked.current === number) return;
+    checked.current = number;
+    if (number !== '' && !isMobileNumber(number)) msg.emit('app:tip', WRONG_NUMBER_TIP);
+  }, [number]);
 
   if (!valid) return null;
   return (
     <View testID={testID} style={style}>
       <Text allowFontScaling={false} style={styles.line}>
-        {(labelBefore ?? '') + maskPhone(mobile) + (labelAfter ?? '')}
+        {(labelBefore ?? '') + maskPhone(number) + (labelAfter ?? '')}
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import { config } from './config';
 import { CorFetch, collapseAddress } from './fetch';
 import { getToken, setToken } from './session';

@@ -31,16 +31,16 @@ export type RecordValue<K extends RecordKey> =
   (typeof RECORDS)[K]['check'] extends Check<infer T> ? T : never;
 
 function decode<K extends RecordKey>(key: K, raw: string): RecordValue<K> | undefined {
-  const spec = RECORDS[key];
+  const record = RECORDS[key];
   let value: unknown = raw;
-  if (spec.format === 'json') {
+  if (record.format === 'json') {
     try {
       value = JSON.parse(raw);
     } catch {
       return undefined;
     }
   }
-  return spec.check(value) ? (value as RecordValue<K>) : undefined;
+  return record.check(value) ? (value as RecordValue<K>) : undefined;
 }
 
 /**

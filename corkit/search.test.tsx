@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import { CorSearch, type CorSearchProps, type SearchTopic } from './search';
 
 describe('CorSearch', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import { RECOMMENDED } from '../../sample-mall/fixtures/recommendations';
 import { useTestMall } from '../../test-support/mall';
 import type { SceneRoute } from '../types';

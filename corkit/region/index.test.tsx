@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import { AREA_TREE } from '../../sample-mall/fixtures/area-tree';
 import { useTestMall } from '../../test-support/mall';
 import type { RegionSelection } from '../types';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { runAfterInteractions, type DeferredTask } from '../../platform/navigator';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import { CorButton } from '../button';
 import '../events';
 import { CorHeader } from '../header/index';

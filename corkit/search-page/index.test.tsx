@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import type { SceneRoute } from '../types';
 import { useTestMall } from '../../test-support/mall';
 import { CorSearchPage } from './index';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type TextInputInstance } from 'react-native';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import '../events';
 import type { SearchTopic } from '../search';
 import { CorSuggestList } from '../suggest/index';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import { useTestMall } from '../../test-support/mall';
 import { CorSuggestList, getSuggestion } from './index';
 

@@ -32,6 +32,10 @@ const RULES: Array<[string, unknown, unknown, boolean]> = [
   ['url', true, 'http://localhost', false],
   ['url', true, 'http://example.com:port', false],
   ['url', true, 'http://exa mple.com', false],
+  ['url', true, 'http://-shop_1~.example.cn', true],
+  ['url', true, 'http://shop.example.c1', false],
+  // A long run of names that fails only at its end is answered at once, not after minutes.
+  ['url', true, `http://${'a.'.repeat(30)}1`, false],
   ['date', true, '2016-07-07', true],
   ['date', true, 'July 7, 2016', true],
   ['date', true, 'not a date', false],

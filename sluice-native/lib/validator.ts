@@ -116,12 +116,12 @@ function isCardNo(text: string): boolean {
 const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 const U = '\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
 const LETTER = `[a-z${U}]`;
-const ALNUM = `[a-z\\d${U}]`;
 const NAME_CHAR = `[a-z\\d\\-._~${U}]`;
 const PCHAR = `(?:[a-z\\d\\-._~${U}!$&'()*+,;=:@/]|%[\\da-f]{2})`;
-const LABEL = `${ALNUM}(?:${NAME_CHAR}*${ALNUM})?`;
 const LAST_LABEL = `${LETTER}(?:${NAME_CHAR}*${LETTER})?`;
-const HOST = `(?:${OCTET}(?:\\.${OCTET}){3}|(?:${LABEL}\\.)+${LAST_LABEL})`;
+// Names may hold "." themselves, so the names before the last are one run ending in a dot: a repeated
+// group of them would try every way of splitting the run, which grows exponentially with its length.
+const HOST = `(?:${OCTET}(?:\\.${OCTET}){3}|${NAME_CHAR}+\\.${LAST_LABEL})`;
 const URL = new RegExp(
   `^(?:https?|s?ftp)://(?:(?:[a-z\\d\\-._~${U}!$&'()*+,;=:]|%[\\da-f]{2})+@)?${HOST}(?::\\d+)?` +
     `(?:/${PCHAR}*)?(?:\\?${PCHAR}*)?(?:#${PCHAR}*)?$`,

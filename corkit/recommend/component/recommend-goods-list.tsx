@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { runAfterInteractions } from '../../../platform/navigator';
-import { msg } from '../../../sluice-native/lib/msg';
+import { msg } from '../../../sluice-native/index';
 import { config } from '../../config';
 import '../../events';
 import plusIcon from '../../img/plus.svg';

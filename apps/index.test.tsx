@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { EventEmitter } from 'events';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import '../corkit/events';
 import { config } from '../corkit/config';
 import { getToken, setToken } from '../corkit/session';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import '../corkit/events';
 import { config } from '../corkit/config';
 import { CorDialog } from '../corkit/dialog';

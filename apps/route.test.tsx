@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { EventEmitter } from 'events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import '../corkit/events';
 import { setToken } from '../corkit/session';
 import { BACK_KEY_WINDOW_MS } from '../corkit/timing';

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import '../corkit/events';
 import { hasToken } from '../corkit/session';
 import { BACK_KEY_WINDOW_MS } from '../corkit/timing';

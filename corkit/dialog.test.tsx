@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import type { AlertRequest } from './types';
 import { CorDialog, type CorDialogProps } from './dialog';
 

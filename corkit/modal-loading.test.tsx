@@ -1,7 +1,7 @@
 import type { EventEmitter } from 'events';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import { CorModalLoading } from './modal-loading';
 
 const bus = msg as unknown as EventEmitter;

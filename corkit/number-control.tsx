@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { msg } from '../sluice-native/lib/msg';
+import { msg } from '../sluice-native/index';
 import './events';
 import { filterTypedQuantity, toQuantity } from './number-filter';
 import minusPicture from './img/minus.svg';

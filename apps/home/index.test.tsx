@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import '../../corkit/events';
 import { getSelectedTab, setSelectedTab, setToken, type HomeTab } from '../../corkit/session';
 import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import { codeTestSource } from '../../platform/code-reader';
 import { createSceneStack, SceneNavigator, setTransitionDuration } from '../../platform/navigator';
 import { SCAN_REPEAT_MS } from '../timing';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../sluice-native/lib/msg';
+import { msg } from '../../sluice-native/index';
 import { CodeReaderView, type CodeRead } from '../../platform/code-reader';
 import { useIsTopScene } from '../../platform/navigator';
 import { config } from '../config';

@@ -18,7 +18,10 @@ export default defineConfig({
     'import.meta.env.HOST': JSON.stringify(process.env.HOST ?? `${SAMPLE_MALL}api/`),
     'import.meta.env.PC_DOMAIN': JSON.stringify(process.env.PC_DOMAIN ?? `${SAMPLE_MALL}`),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's Animated stops animations through Node's `global`, which a browser lacks.
+    global: 'globalThis',
   },
+  optimizeDeps: { esbuildOptions: { define: { global: 'globalThis' } } },
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -9,12 +9,11 @@ import { getToken, setToken } from '../corkit/session';
 import { VERSION_CHECK_DELAY_MS } from '../corkit/timing';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import { renderApp } from '../test-support/app';
-import { useTestMall } from '../test-support/mall';
+import { withTestMall } from '../test-support/mall';
 import App, { NEW_VERSION_MESSAGE, NEW_VERSION_TITLE } from './index';
 import { LOGIN_TIP } from './route';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 
 let tips: string[] = [];
 const onTip = (text: string) => tips.push(text);

@@ -22,7 +22,7 @@ export interface AppHarness extends RenderResult {
  * Mounts the real root (router, dialog, tip, spinner) with transitions off, optionally over a stored
  * login record, and resolves once the root has read the record and drawn its layers.
  * Note: with a login record the root confirms the token ("/customers/check-token") and Home counts the
- * cart ("/cart/count"), and 2000 ms after mounting it asks for the version: use `useTestMall()`.
+ * cart ("/cart/count"), and 2000 ms after mounting it asks for the version: use `withTestMall()`.
  * @example const app = await renderApp({ login: { token: SAMPLE_TOKEN } }); app.routes() // → ['Home']
  */
 export async function renderApp(options: AppOptions = {}, routes: SceneRoute[] = []): Promise<AppHarness> {

@@ -3,10 +3,9 @@ import { config } from '../corkit/config';
 import { CorFetch } from '../corkit/fetch';
 import { setToken } from '../corkit/session';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
-import { useTestMall } from './mall';
+import { withTestMall } from './mall';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest helper named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 
 describe('the test mall', () => {
   it('is where config.HOST points, and sees the bearer token', async () => {

@@ -27,12 +27,12 @@ export interface TestMall {
 /**
  * Starts the sample mall in-process for the calling test file, on the worker's port that `config.HOST`
  * points at. After each test its state is reset, and a request to a path no route knows fails that test.
- * @example const mall = useTestMall(); it('…', async () => { …; expect(mall.requests('/cart/count')).toHaveLength(1); });
+ * @example const mall = withTestMall(); it('…', async () => { …; expect(mall.requests('/cart/count')).toHaveLength(1); });
  */
-export function useTestMall(): TestMall {
+export function withTestMall(): TestMall {
   let running: RunningMall | undefined;
   const mall = (): RunningMall => {
-    if (!running) throw new Error('useTestMall: the mall runs only while the tests of its file run');
+    if (!running) throw new Error('withTestMall: the mall runs only while the tests of its file run');
     return running;
   };
 

@@ -5,10 +5,9 @@ import '../../corkit/events';
 import { getSelectedTab, setSelectedTab, setToken, type HomeTab } from '../../corkit/session';
 import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';
 import { renderApp } from '../../test-support/app';
-import { useTestMall } from '../../test-support/mall';
+import { withTestMall } from '../../test-support/mall';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));

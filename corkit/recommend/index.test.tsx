@@ -3,13 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
 import { RECOMMENDED } from '../../sample-mall/fixtures/recommendations';
-import { useTestMall } from '../../test-support/mall';
+import { withTestMall } from '../../test-support/mall';
 import type { SceneRoute } from '../types';
 import plusIcon from '../img/plus.svg';
 import { CorRecommend, type CorRecommendProps } from './index';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 const BROWSE = 'zonelle@browseRecord';
 
 const sentIds = () => mall.requests('/recommendations/content').map((r) => r.url.split('&ids=')[1]);

@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
 import { AREA_TREE } from '../../sample-mall/fixtures/area-tree';
-import { useTestMall } from '../../test-support/mall';
+import { withTestMall } from '../../test-support/mall';
 import type { RegionSelection } from '../types';
 import { CorRegion } from './index';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 const KEY = 'ZonelleApp@Region';
 
 let seen: unknown[][];

@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
 import type { SceneRoute } from '../types';
-import { useTestMall } from '../../test-support/mall';
+import { withTestMall } from '../../test-support/mall';
 import { CorSearchPage } from './index';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 const KEY = '@zonelle_app:history';
 const TOPIC = 'searchPageOnMain:setVisible';
 

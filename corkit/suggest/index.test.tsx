@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { msg } from '../../sluice-native/index';
-import { useTestMall } from '../../test-support/mall';
+import { withTestMall } from '../../test-support/mall';
 import { CorSuggestList, getSuggestion } from './index';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest file fixture named like a hook, not a React hook
-const mall = useTestMall();
+const mall = withTestMall();
 const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const rowTexts = () => screen.queryAllByTestId(/^suggest-row-/).map((row) => row.textContent);
 const path = (text: string) => `/suggestions/completion?queryString=${encodeURIComponent(text)}&size=10`;

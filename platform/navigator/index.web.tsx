@@ -26,9 +26,13 @@ interface InteractionManagerApi {
   createInteractionHandle(): number;
   clearInteractionHandle(handle: number): void;
   runAfterInteractions(task: () => void): DeferredTask;
+  setDeadline(ms: number): void;
 }
 // The phone toolkit's typings no longer list InteractionManager; react-native-web still carries it.
 const { InteractionManager } = ReactNative as unknown as { InteractionManager: InteractionManagerApi };
+const IDLE_DEADLINE_MS = 50;
+// Deferred work runs on a plain timer: the browser's idle callback can wait two seconds after a scroll.
+InteractionManager.setDeadline(IDLE_DEADLINE_MS);
 
 const WINDOW = Dimensions.get('window');
 let transitionMs = 300;

@@ -77,7 +77,8 @@ function matchesText(goods: FixtureGoods, text: string): boolean {
 
 /** Whether a goods meets the conditions of a search body other than its text. */
 function meetsConditions(goods: FixtureGoods, body: Record<string, unknown>): boolean {
-  if (typeof body.cateName === 'string' && body.cateName !== '' && goods.cateName !== body.cateName) return false;
+  if (typeof body.cateName === 'string' && body.cateName !== '' && goods.cateName !== body.cateName)
+    return false;
   const brands = texts(body.brands);
   if (brands.length > 0 && !brands.includes(goods.brand)) return false;
   const prices = Array.isArray(body.prices) ? body.prices.filter(isRecord) : [];
@@ -86,7 +87,9 @@ function meetsConditions(goods: FixtureGoods, body: Record<string, unknown>): bo
     !prices.some((range) => {
       const min = amount(range.min);
       const max = amount(range.max);
-      return (min === undefined || goods.preferPrice >= min) && (max === undefined || goods.preferPrice <= max);
+      return (
+        (min === undefined || goods.preferPrice >= min) && (max === undefined || goods.preferPrice <= max)
+      );
     })
   ) {
     return false;
@@ -94,7 +97,11 @@ function meetsConditions(goods: FixtureGoods, body: Record<string, unknown>): bo
   if (on(body.showStock) && goods.stock <= 0) return false;
   if (on(body.isCustomerDismount) && !goods.dismount) return false;
   if (on(body.freeShipment) && !goods.freeShipment) return false;
-  if (body.thirdShopId !== undefined && body.thirdShopId !== null && String(body.thirdShopId) !== goods.storeId) {
+  if (
+    body.thirdShopId !== undefined &&
+    body.thirdShopId !== null &&
+    String(body.thirdShopId) !== goods.storeId
+  ) {
     return false;
   }
   const cates = Array.isArray(body.thirdCates) ? body.thirdCates.map(String) : [];

@@ -1,0 +1,130 @@
+// Appends 100 pages (1,000 goods) to the kit's goods list in Chromium and prints how long the first and
+// the hundredth append take and how many row elements the page holds: appending must stay flat and the
+// rows on the page bounded (the list draws only those near the visible part).
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { ARTIFACTS, PROJECT_ROOT } from '../e2e/env';
+import { startMall } from '../sample-mall/server';
+
+const PAGES = 100;
+/** The fixture list holds page 0 and then the 100 pages to append. */
+const FIRST_ID = 100001;
+const ROWS_PER_PAGE = 10;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('No Chromium: install the "chromium" package or set CHROMIUM_PATH.');
+}
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
+interface Sample {
+  ms: number;
+  rows: number;
+}
+
+// Runs in the page: from the scroll that reaches the end to the appended page's last row on the page.
+// A text, so that the runner's transform adds nothing the page lacks.
+const APPEND_ONE = `async (id) => {
+  const scroll = document.querySelector('[data-testid="pull-refresh-list-scroll"]');
+  if (!scroll) throw new Error('no list on the page');
+  const start = performance.now();
+  scroll.scrollTop = scroll.scrollHeight;
+  await new Promise((resolve, reject) => {
+    const give = setTimeout(() => reject(new Error('row ' + id + ' never came')), 10000);
+    const look = () => {
+      if (document.querySelector('[data-testid="goods-row-' + id + '"]')) {
+        clearTimeout(give);
+        resolve();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    look();
+  });
+  return { ms: performance.now() - start, rows: document.querySelectorAll('[data-testid^="goods-row-"]').length };
+}`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export async function run(): Promise<{ flat: boolean; bounded: boolean }> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const outDir = path.join(ARTIFACTS, 'bench-dist');
+  console.log('goods-list: building the app with its fixture page…');
+  execFileSync(
+    process.execPath,
+    [
+      path.join(PROJECT_ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      'e2e/build.config.ts',
+      '--outDir',
+      path.relative(PROJECT_ROOT, outDir),
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, HOST: `${url}/api/`, PC_DOMAIN: `${url}/`, NODE_ENV: 'production' },
+    },
+  );
+
+  const mall = await startMall({ port, staticDir: outDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await page.goto(`${url}/e2e-fixtures.html?name=goods-list&mode=bench`);
+    await page.getByTestId(`goods-row-${FIRST_ID + ROWS_PER_PAGE - 1}`).waitFor({ state: 'attached' });
+
+    const samples: Sample[] = [];
+    for (let appended = 1; appended <= PAGES; appended += 1) {
+      const lastId = FIRST_ID + (appended + 1) * ROWS_PER_PAGE - 1;
+      samples.push(await page.evaluate<Sample>(`(${APPEND_ONE})(${lastId})`));
+    }
+
+    const first = samples[0];
+    const last = samples[PAGES - 1];
+    const early = median(samples.slice(0, 5).map((s) => s.ms));
+    const late = median(samples.slice(-5).map((s) => s.ms));
+    const mostRows = Math.max(...samples.map((s) => s.rows));
+    const total = (PAGES + 1) * ROWS_PER_PAGE;
+    const flat = late <= 1.5 * early;
+    const bounded = mostRows <= total / 10;
+    console.log(
+      `goods-list: appended ${PAGES} pages (${PAGES * ROWS_PER_PAGE} goods) to a list of ${ROWS_PER_PAGE}`,
+    );
+    console.log(`  append page 1:    ${ms(first.ms)}   (${first.rows} row elements on the page)`);
+    console.log(`  append page 100:  ${ms(last.ms)}   (${last.rows} row elements on the page)`);
+    console.log(`  median pages 1-5: ${ms(early)}   median pages 96-100: ${ms(late)}`);
+    console.log(`  most row elements at once: ${mostRows} of ${total} rows loaded`);
+    console.log(`  flat (pages 96-100 within 1.5× of pages 1-5): ${flat ? 'yes' : 'NO'}`);
+    console.log(`  bounded (at most a tenth of the rows on the page): ${bounded ? 'yes' : 'NO'}`);
+    return { flat, bounded };
+  } finally {
+    await browser.close();
+    await mall.close();
+  }
+}

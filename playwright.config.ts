@@ -1,17 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type ReporterDescription } from '@playwright/test';
-import { ARTIFACTS } from './e2e/env';
-
-/** Debian's Chromium (CHROMIUM_PATH, or `chromium` on PATH): a browser is never downloaded. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium: install the "chromium" package or set CHROMIUM_PATH.');
-}
+import { ARTIFACTS, chromiumPath } from './e2e/env';
 
 // With E2E_JSON_REPORT set, the results are also written there as JSON (the CI adds them up).
 const reporter: ReporterDescription[] = [['list']];

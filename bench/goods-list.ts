@@ -1,27 +1,16 @@
 // Appends 100 pages (1,000 goods) to the kit's goods list in Chromium and prints how long the first and
 // the hundredth append take and how many row elements the page holds: appending must stay flat and the
 // rows on the page bounded (the list draws only those near the visible part).
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { ARTIFACTS, PROJECT_ROOT } from '../e2e/env';
+import { ARTIFACTS, buildTestApp, chromiumPath } from '../e2e/env';
 import { startMall } from '../sample-mall/server';
 
 const PAGES = 100;
 /** The fixture list holds page 0 and then the 100 pages to append. */
 const FIRST_ID = 100001;
 const ROWS_PER_PAGE = 10;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium: install the "chromium" package or set CHROMIUM_PATH.');
-}
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -68,25 +57,7 @@ export async function run(): Promise<{ flat: boolean; bounded: boolean }> {
   const url = `http://127.0.0.1:${port}`;
   const outDir = path.join(ARTIFACTS, 'bench-dist');
   console.log('goods-list: building the app with its fixture page…');
-  execFileSync(
-    process.execPath,
-    [
-      path.join(PROJECT_ROOT, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--config',
-      'e2e/build.config.ts',
-      '--outDir',
-      path.relative(PROJECT_ROOT, outDir),
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    {
-      cwd: PROJECT_ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, HOST: `${url}/api/`, PC_DOMAIN: `${url}/`, NODE_ENV: 'production' },
-    },
-  );
+  buildTestApp(outDir, url);
 
   const mall = await startMall({ port, staticDir: outDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,3 +21,39 @@ export const mallUrl = (): string => `http://127.0.0.1:${e2ePort()}`;
 /** The folder of the test build for a port (two runs at once each get their own). */
 export const buildDir = (port: number): string =>
   path.join(ARTIFACTS, port === DEFAULT_E2E_PORT ? 'dist' : `dist-${port}`);
+
+/** Debian's Chromium (CHROMIUM_PATH, or `chromium` on PATH): a browser is never downloaded. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('No Chromium: install the "chromium" package or set CHROMIUM_PATH.');
+}
+
+/**
+ * Builds the app with its fixture page into `outDir`, talking to the mall at `mallUrl`
+ * ("http://127.0.0.1:PORT").
+ */
+export function buildTestApp(outDir: string, mallUrl: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      path.join(PROJECT_ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      'e2e/build.config.ts',
+      '--outDir',
+      path.relative(PROJECT_ROOT, outDir),
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, HOST: `${mallUrl}/api/`, PC_DOMAIN: `${mallUrl}/`, NODE_ENV: 'production' },
+    },
+  );
+}

@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
 import { startMall, type RunningMall } from '../sample-mall/server';
-import { DEFAULT_E2E_PORT, PROJECT_ROOT, buildDir } from './env';
+import { DEFAULT_E2E_PORT, buildDir, buildTestApp } from './env';
 
 /** The mall on the given port, or on the next free one when E2E_PORT was left to us. */
 async function startOnFreePort(dir: (port: number) => string): Promise<RunningMall> {
@@ -31,25 +29,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
   process.env.E2E_PORT = String(mall.port);
   const outDir = buildDir(mall.port);
   try {
-    execFileSync(
-      process.execPath,
-      [
-        path.join(PROJECT_ROOT, 'node_modules/vite/bin/vite.js'),
-        'build',
-        '--config',
-        'e2e/build.config.ts',
-        '--outDir',
-        path.relative(PROJECT_ROOT, outDir),
-        '--emptyOutDir',
-        '--logLevel',
-        'warn',
-      ],
-      {
-        cwd: PROJECT_ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, HOST: `${mall.url}/api/`, PC_DOMAIN: `${mall.url}/`, NODE_ENV: 'production' },
-      },
-    );
+    buildTestApp(outDir, mall.url);
   } catch (error) {
     await mall.close();
     throw error;

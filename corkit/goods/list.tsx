@@ -8,7 +8,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { SwipeRow, type SwipeRowHandle } from '../../platform/swipe-row';
+import { SwipeRow, SwipeRowHandles, type SwipeRowHandle } from '../../platform/swipe-row';
 import type { NoAnswer } from '../pull-refresh-list-view/loader';
 import type { PageBody } from '../pull-refresh-list-view/paging';
 import { CorPullRefreshListView } from '../pull-refresh-list-view/pull-refresh-list-view.android';
@@ -35,20 +35,11 @@ const pictureOf = (image: unknown, grid: boolean) => ({
 
 /** The grid cell whose swipe area was dragged last: a touch anywhere else shuts it. */
 class OpenCell {
-  readonly #handles = new Map<string, SwipeRowHandle>();
-  readonly #refs = new Map<string, (handle: SwipeRowHandle | null) => void>();
+  readonly rows = new SwipeRowHandles();
   rowId: string | null = null;
 
   refFor(rowId: string): (handle: SwipeRowHandle | null) => void {
-    let ref = this.#refs.get(rowId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) this.#handles.set(rowId, handle);
-        else this.#handles.delete(rowId);
-      };
-      this.#refs.set(rowId, ref);
-    }
-    return ref;
+    return this.rows.refFor(rowId);
   }
 
   dragged(rowId: string): void {
@@ -58,7 +49,7 @@ class OpenCell {
   /** Every touch over the list, before any control takes it. */
   touchStarted(event: GestureResponderEvent): void {
     if (this.rowId === null) return;
-    const open = this.#handles.get(this.rowId);
+    const open = this.rows.get(this.rowId);
     // A touch inside the open area (its texts or its buttons) is the area's own business.
     if (open?.containsTouch(event)) return;
     open?.close();

@@ -28,7 +28,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PullRefreshControl } from '../../platform/pull-refresh';
-import { SwipeRow, type SwipeButton, type SwipeRowHandle } from '../../platform/swipe-row';
+import { SwipeRow, SwipeRowHandles, type SwipeButton, type SwipeRowHandle } from '../../platform/swipe-row';
 import { CorLoading } from '../loading';
 import { CorSwipeRefreshView, REFRESH_COLORS } from '../swipe-refresh-view/index.android';
 import type { PageResponse } from '../types';
@@ -104,25 +104,16 @@ export interface CorPullRefreshListViewProps<Row> {
 
 /** The swipe rows on screen, and the one touched last: at most one stays open. */
 class SwipeRows {
-  readonly #handles = new Map<string, SwipeRowHandle>();
-  readonly #refs = new Map<string, (handle: SwipeRowHandle | null) => void>();
+  readonly rows = new SwipeRowHandles();
   /** The row id of the swipe row touched last, or null for none. */
   openRowId: string | null = null;
 
   refFor(rowId: string): (handle: SwipeRowHandle | null) => void {
-    let ref = this.#refs.get(rowId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) this.#handles.set(rowId, handle);
-        else this.#handles.delete(rowId);
-      };
-      this.#refs.set(rowId, ref);
-    }
-    return ref;
+    return this.rows.refFor(rowId);
   }
 
   closeOpen(): void {
-    if (this.openRowId !== null) this.#handles.get(this.openRowId)?.close();
+    if (this.openRowId !== null) this.rows.get(this.openRowId)?.close();
     this.openRowId = null;
   }
 

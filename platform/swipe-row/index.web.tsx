@@ -142,3 +142,4 @@ const styles = StyleSheet.create({
 });
 
 export const SwipeRow = SwipeRowWeb satisfies SwipeRowLayer['SwipeRow'];
+export { SwipeRowHandles } from './handles';

@@ -71,22 +71,23 @@ describe('start-up', () => {
     expect(app.routes()).toEqual(['Home']);
   });
 
-  it('opens the login screen over Home when the expired token is refused at the cart count', async () => {
-    mall.expireToken();
-    // The cart count leaves first; its refusal is the one the shopper hears of.
-    mall.override({
-      path: '/customers/check-token',
-      status: 401,
-      body: { code: 'K-000009', message: '' },
-      delayMs: 100,
-    });
-    const app = await renderApp({ login: { token: SAMPLE_TOKEN } });
-    await waitFor(() => expect(app.routes()).toEqual(['Home', 'Login']));
-    await quietly();
-    expect(tips).toEqual([LOGIN_TIP]);
-    expect(app.stack.getEntries()[1].transition).toBe('FloatFromBottom');
-    expect(storedLogin()).toBe('{"token":""}');
-  });
+  it.each([
+    ['before', '/customers/check-token'],
+    ['after', '/cart/count'],
+  ])(
+    'opens the login screen over Home when the cart count is refused %s the token check',
+    async (_when, later) => {
+      mall.expireToken();
+      // Whichever refusal comes first, the cart count's is the one the shopper hears of.
+      mall.override({ path: later, delayMs: 100 });
+      const app = await renderApp({ login: { token: SAMPLE_TOKEN } });
+      await waitFor(() => expect(app.routes()).toEqual(['Home', 'Login']));
+      await quietly();
+      expect(tips).toEqual([LOGIN_TIP]);
+      expect(app.stack.getEntries()[1].transition).toBe('FloatFromBottom');
+      expect(storedLogin()).toBe('{"token":""}');
+    },
+  );
 
   it('asks for the version 2000 ms after it is shown, whatever the read does', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

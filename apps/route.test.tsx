@@ -432,11 +432,34 @@ describe('router on screen', () => {
     expect(counts()).toEqual(before);
   });
 
+  it.each<[string, () => void]>([
+    ['backToTop', () => msg.emit('route:backToTop')],
+    ['popToRoute', () => msg.emit('route:popToRoute', { sceneName: 'Home' })],
+    ['replaceToOffset with refresh', () => msg.emit('route:replaceToOffset', 0, true)],
+  ])('drops the deferred %s when it is removed before transitions end', async (_name, emit) => {
+    const stack = stackOf('GoodsList', 'GoodsDetail');
+    const before = keys(stack);
+    const view = render(<Router stack={stack} />);
+    emit();
+    view.unmount();
+    await afterTransitions();
+    expect(keys(stack)).toEqual(before);
+  });
+
   it('shows a guest the login stand-in for a gated scene, with the scene and its parameters', () => {
     const stack = createRouteStack();
     render(<Router stack={stack} />);
-    act(() => void msg.emit('route:goToNext', { sceneName: 'OrderHome', status: 1, flag: '2' }));
+    act(
+      () =>
+        void msg.emit('route:goToNext', {
+          sceneName: 'OrderHome',
+          sceneConfig: 'FloatFromBottom',
+          status: 1,
+          flag: '2',
+        }),
+    );
     expect(names(stack)).toEqual(['Home', 'OrderHome']);
+    expect(stack.getEntries()[1].transition).toBe('FloatFromBottom');
     expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
     expect(screen.getByTestId('placeholder-param-nextSceneParam').textContent).toBe(
       '{"status":1,"flag":"2"}',

@@ -10,6 +10,7 @@ import {
   createSceneStack,
   runAfterInteractions,
   SceneNavigator,
+  type DeferredTask,
   type SceneStack,
   type Transition,
 } from '../platform/navigator';
@@ -162,6 +163,16 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     stack.replaceAtIndex(route, index, transitionOf(route));
   // The time of the last back press that showed the exit hint; none yet.
   let lastHint: number | undefined;
+  // Work waiting for transitions to end goes with the router.
+  const waiting = new Set<DeferredTask>();
+  const afterTransitions = (work: () => void) => {
+    // The deferred work never runs inside this call, so `task` is set by the time it does.
+    const task = runAfterInteractions(() => {
+      waiting.delete(task);
+      work();
+    });
+    waiting.add(task);
+  };
 
   const goToNext = (route: SceneRoute) => {
     if (knownRoute('route:goToNext', route) && top().sceneName !== route.sceneName) push(route);
@@ -170,11 +181,11 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     stack.pop();
   };
   const backToTop = () => {
-    runAfterInteractions(() => stack.popToTop());
+    afterTransitions(() => stack.popToTop());
   };
   const popToRoute = (route: SceneRoute) => {
     if (!knownRoute('route:popToRoute', route)) return;
-    runAfterInteractions(() => {
+    afterTransitions(() => {
       const index = lowest(route.sceneName);
       if (index >= 0) stack.popToIndex(index);
     });
@@ -202,7 +213,7 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     const target = entries[index];
     if (refresh) {
       // The entry chosen now is the one refreshed later, and only while it is still on the stack.
-      runAfterInteractions(() => {
+      afterTransitions(() => {
         const at = stack.getEntries().indexOf(target);
         if (at >= 0) stack.replaceAtIndex({ ...target.route }, at, target.transition);
       });
@@ -266,6 +277,8 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
 
   return () => {
     removeBackKey();
+    waiting.forEach((task) => task.cancel());
+    waiting.clear();
     msg
       .removeListener('route:goToNext', goToNext)
       .removeListener('route:backToLast', backToLast)

@@ -203,7 +203,8 @@ function useIsTopScene(): () => boolean {
 }
 
 interface SceneLayerProps {
-  isTop: () => boolean;
+  stack: SceneStack<unknown>;
+  entryKey: string;
   element: ReactElement;
   motion: Motion | undefined;
   transition: Transition;
@@ -213,7 +214,8 @@ interface SceneLayerProps {
 }
 
 const SceneLayer = memo(function SceneLayer({
-  isTop,
+  stack,
+  entryKey,
   element,
   motion,
   transition,
@@ -221,6 +223,7 @@ const SceneLayer = memo(function SceneLayer({
   covered,
   testID,
 }: SceneLayerProps) {
+  const isTop = useMemo(() => () => stack.getEntries().at(-1)?.key === entryKey, [stack, entryKey]);
   const transform = useMemo(() => {
     if (!motion) return undefined;
     const fromBottom = transition === 'FloatFromBottom';
@@ -250,17 +253,6 @@ function SceneNavigator<R>({ stack, renderScene, style }: SceneNavigatorProps<R>
   }, [deck, renderScene]);
   useLayoutEffect(() => deck.attach(), [deck]);
   const { layers, moving } = useSyncExternalStore(deck.subscribe, deck.getView);
-  const isTop = useMemo(() => {
-    const getters = new Map<string, () => boolean>();
-    return (key: string) => {
-      let getter = getters.get(key);
-      if (!getter) {
-        getter = () => stack.getEntries().at(-1)?.key === key;
-        getters.set(key, getter);
-      }
-      return getter;
-    };
-  }, [stack]);
 
   let top = layers.length - 1;
   while (top > 0 && layers[top].leaving) top--;
@@ -269,7 +261,8 @@ function SceneNavigator<R>({ stack, renderScene, style }: SceneNavigatorProps<R>
       {layers.map((layer, i) => (
         <SceneLayer
           key={layer.entry.key}
-          isTop={isTop(layer.entry.key)}
+          stack={stack}
+          entryKey={layer.entry.key}
           element={layer.element}
           motion={layer.motion}
           transition={layer.entry.transition}

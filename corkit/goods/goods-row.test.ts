@@ -106,6 +106,7 @@ describe('what a goods sends', () => {
     } finally {
       msg.removeListener('route:goToNext', handler);
     }
-    expect(handler).toHaveBeenCalledWith({ sceneName: 'GoodsDetail', goodsInfoId: '1007', goodsInfo: row });
+    // The id goes on as the server gave it.
+    expect(handler).toHaveBeenCalledWith({ sceneName: 'GoodsDetail', goodsInfoId: 1007, goodsInfo: row });
   });
 });

@@ -95,8 +95,8 @@ export function goodsButtons(row: Pick<GoodsInfo, 'id'>): SwipeButton[] {
 
 /**
  * Opens the goods detail of a row: "route:goToNext" with the goods id and the whole row.
- * @example openGoodsDetail({ id: 7, name: '茶' }) // emits { sceneName: 'GoodsDetail', goodsInfoId: '7', goodsInfo: row }
+ * @example openGoodsDetail({ id: 7, name: '茶' }) // emits { sceneName: 'GoodsDetail', goodsInfoId: 7, goodsInfo: row }
  */
 export function openGoodsDetail(row: GoodsInfo): void {
-  msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: String(row.id), goodsInfo: row });
+  msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: row.id, goodsInfo: row });
 }

@@ -5,6 +5,7 @@ import { withTestMall } from '../../test-support/mall';
 import { config } from '../config';
 import { mouseDrag, mouseTap, scrollToEnd } from '../../test-support/gestures';
 import { GoodsPullRefreshList } from './list';
+import goodsPlaceholder from './img/goods_placeholder.svg';
 
 // The phone's window, read once when the list modules load (jsdom lays nothing out).
 vi.hoisted(() => {
@@ -140,6 +141,27 @@ describe('grid view', () => {
     ]);
   });
 });
+
+it.each([
+  ['row view', false, 'goods-row', [goodsPlaceholder, 'http://p/b.jpg!320', 'http://p/c.jpg!160']],
+  ['grid view', true, 'goods-cell', [goodsPlaceholder, 'http://p/b.jpg!320', 'http://p/c.jpg']],
+])(
+  'shows in the %s the placeholder for a goods without a picture',
+  async (_case, bigView, prefix, sources) => {
+    const goods = (id: string, image?: string) => ({ id, image, name: id, preferPrice: 1 });
+    mall.override({
+      path: '/search/goods',
+      status: 200,
+      body: { data: [goods('a', ''), goods('b', 'http://p/b.jpg!320'), goods('c', 'http://p/c.jpg')] },
+    });
+    render(<GoodsPullRefreshList url={SEARCH} bigView={bigView} />);
+    await screen.findByTestId(`${prefix}-c`);
+    const shown = ['a', 'b', 'c'].map((id) =>
+      screen.getByTestId(`${prefix}-${id}`).querySelector('img')?.getAttribute('src'),
+    );
+    expect(shown).toEqual(sources);
+  },
+);
 
 it('posts only the page number for a shop list without a body', async () => {
   render(<GoodsPullRefreshList url={`${config.HOST}store/1/1/goodsInfos`} bigView />);

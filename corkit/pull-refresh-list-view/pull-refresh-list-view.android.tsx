@@ -215,7 +215,7 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
 
   const [loader] = useState(() => new PageLoader<Row>(() => live.current.query));
   const [swipes] = useState(() => new SwipeRows());
-  const [reportEnd] = useState(endReachedReporter);
+  const reportEnd = useRef(endReachedReporter());
   const layout = useRef({ landed: false, contentHeight: 0, viewportHeight: 0 });
   const snapshot = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
 
@@ -293,9 +293,9 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
         offset: contentOffset.y,
         viewportHeight: layoutMeasurement.height,
       };
-      if (reportEnd(spot)) loader.loadNextPage();
+      if (reportEnd.current(spot)) loader.loadNextPage();
     },
-    [loader, reportEnd],
+    [loader],
   );
   const onPull = useCallback(() => loader.pull(), [loader]);
 
@@ -314,8 +314,16 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
   );
 
   const { rows, isLoadTail, isRefreshing } = snapshot;
+  const showsEmpty = isLoadTail && rows.length === 0;
+  const showsRows = !showsEmpty && !snapshot.isInitLoading && !awaitingReload;
+  // Each scrolling list drawn anew reports for itself: the old one's report says nothing of its rows.
+  const listMount = showsRows ? numColumns : 0;
+  useLayoutEffect(() => {
+    reportEnd.current = endReachedReporter();
+  }, [listMount]);
+
   let body: ReactElement;
-  if (isLoadTail && rows.length === 0) {
+  if (showsEmpty) {
     const picture = typeof icon === 'string' ? { uri: icon } : icon;
     body = (
       <CorSwipeRefreshView
@@ -332,7 +340,7 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
         </Text>
       </CorSwipeRefreshView>
     );
-  } else if (snapshot.isInitLoading || awaitingReload) {
+  } else if (!showsRows) {
     body = <CorLoading />;
   } else {
     const footer = renderFooter ? (

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 import { withTestMall } from '../../test-support/mall';
 import { config } from '../config';
@@ -219,6 +220,25 @@ describe('reloads', () => {
     ]);
   });
 
+  it.each<[string, (list: CorPullRefreshListViewHandle | null, redraw: () => void) => void]>([
+    ['refreshListView()', (list) => list?.refreshListView()],
+    ['a changed body', (_list, redraw) => redraw()],
+  ])('after %s, a jump to the end of rows as high as before asks for page 1 again', async (_case, reload) => {
+    const list = createRef<CorPullRefreshListViewHandle>();
+    const url = rowsUrl(10);
+    const { rerender } = render(<List ref={list} url={url} postMethod postBody={{ a: 1 }} />);
+    await screen.findByTestId('row-10');
+    scrollToEnd(scrollNode());
+    await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+
+    act(() =>
+      reload(list.current, () => rerender(<List ref={list} url={url} postMethod postBody={{ a: 2 }} />)),
+    );
+    await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeNull());
+    scrollToEnd(scrollNode());
+    await waitFor(() => expect(pageNums(rowsPath(10))).toEqual([0, 1, 0, 1]));
+  });
+
   it.each([
     ['a pull', () => pull(screen.getByTestId('row-1'))],
     ['refreshListView()', (list: CorPullRefreshListViewHandle | null) => list?.refreshListView()],
@@ -246,6 +266,39 @@ describe('reloads', () => {
     scrollToEnd(scrollNode(), 2300);
     await screen.findByTestId('row-13');
     expect(shownRows()).toHaveLength(13);
+  });
+});
+
+describe('drawing', () => {
+  it('draws a row again only when its data change by value', async () => {
+    const draws = new Map<string, number>();
+    const renderRow = (row: Row) => {
+      draws.set(row.id, (draws.get(row.id) ?? 0) + 1);
+      return <Text testID={`row-${row.id}`}>{row.title}</Text>;
+    };
+    render(<List renderRow={renderRow} />);
+    await screen.findByTestId('row-10');
+    scrollToEnd(scrollNode());
+    await screen.findByTestId('row-13');
+    // A pull brings page 0 again as new records of the same content.
+    pull(screen.getByTestId('row-1'));
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    await settle();
+    expect(pageNums(rowsPath(13))).toEqual([0, 1, 0]);
+    expect([...draws.values()]).toEqual(Array.from({ length: 13 }, () => 1));
+  });
+
+  it('asks nothing once it is gone before running transitions have ended', async () => {
+    const { InteractionManager } = ReactNative as unknown as {
+      InteractionManager: { createInteractionHandle(): number; clearInteractionHandle(handle: number): void };
+    };
+    const transition = InteractionManager.createInteractionHandle();
+    const { unmount } = render(<List />);
+    await settle();
+    unmount();
+    InteractionManager.clearInteractionHandle(transition);
+    await settle();
+    expect(mall.requests()).toEqual([]);
   });
 });
 

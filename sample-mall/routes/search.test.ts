@@ -44,6 +44,8 @@ describe('POST /search/goods', () => {
     ['price', 1, ['1008', '1001', '1002']],
     ['saleCount', 1, ['1029', '1031', '1045']],
     ['goodsInfoCreateTime', 1, ['1036', '1018', '1019']],
+    ['an unknown field', 1, ['1001', '1002', '1003']],
+    ['hasOwnProperty', 1, ['1001', '1002', '1003']],
   ])('sorts by %s (order %i)', async (field, order, first) => {
     const { answer } = await post('/search/goods', { pageNum: 0, sorts: [{ field, order }] });
     expect(ids(answer).slice(0, 3)).toEqual(first);

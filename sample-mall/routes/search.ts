@@ -123,7 +123,11 @@ const SORT_KEYS: Readonly<Record<string, (goods: FixtureGoods) => number>> = {
 
 function sorted(goods: FixtureGoods[], sorts: unknown): FixtureGoods[] {
   const sort = Array.isArray(sorts) ? sorts.find(isRecord) : undefined;
-  const key = sort && typeof sort.field === 'string' ? SORT_KEYS[sort.field] : undefined;
+  // Only the mall's own sort fields: an inherited name ("hasOwnProperty") is no sort either.
+  const key =
+    sort && typeof sort.field === 'string' && Object.hasOwn(SORT_KEYS, sort.field)
+      ? SORT_KEYS[sort.field]
+      : undefined;
   if (!key) return goods;
   const direction = Number(sort?.order) === 1 ? -1 : 1;
   // Ties keep the fixture order, so pages never overlap.

@@ -60,7 +60,7 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'This is the Android build: use IS_ANDROID from platform/build, never Platform.OS.',
+          message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
         },
       ],
     },

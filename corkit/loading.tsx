@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { config } from './config';
+import { dimLayer } from './styles';
 
 export interface CorLoadingProps {
   /** Cover the parent with a dimmed layer (true) or fill it plainly (false, the default). */
@@ -33,16 +34,7 @@ export const CorLoading = memo(function CorLoading({ overlay, style }: CorLoadin
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
+  overlay: dimLayer,
   // Android's large inverse indicator, drawn at 30 points.
   spinner: { width: 30, height: 30 },
 });

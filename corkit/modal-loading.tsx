@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { msg } from '../sluice-native/index';
 import './events';
+import { dimLayer } from './styles';
 
 /**
  * The full-screen spinner, driven by the bus only: "ModalLoading:show" shows it,
@@ -32,16 +33,7 @@ export const CorModalLoading = memo(function CorModalLoading() {
 });
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
+  layer: dimLayer,
   // Android's large inverse indicator, drawn at 30 points.
   spinner: { width: 30, height: 30 },
 });

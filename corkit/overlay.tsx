@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { dimLayer } from './styles';
 
 export interface CorOverlayProps {
   /** A layer over the whole parent (true) or a tip box low on the screen (false, the default). */
@@ -31,16 +32,7 @@ export const CorOverlay = memo(function CorOverlay({ modal, style, children }: C
 });
 
 const styles = StyleSheet.create({
-  modal: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
+  modal: dimLayer,
   band: {
     position: 'absolute',
     left: 0,

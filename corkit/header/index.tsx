@@ -13,6 +13,7 @@ import {
 import { msg } from '../../sluice-native/index';
 import '../events';
 import backIcon from './img/back.svg';
+import { centredLayer } from '../styles';
 
 export interface CorHeaderProps {
   /** Centred across the whole width of the bar. */
@@ -87,15 +88,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  titleBox: centredLayer,
   title: { fontSize: 18, color: '#333' },
   left: {
     position: 'absolute',

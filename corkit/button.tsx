@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { usePressLock } from './press-lock';
 import { BUTTON_LOCK_MS } from './timing';
 
 const NARROW_WINDOW = Dimensions.get('window').width <= 320;
@@ -41,28 +42,17 @@ export const CorButton = memo(function CorButton({
   testID,
 }: CorButtonProps) {
   const [followed, setFollowed] = useState(disabled);
-  const [locked, setLocked] = useState(false);
-  // Two taps may land before the next render: the lock is read from here.
-  const lockedRef = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const lock = usePressLock(BUTTON_LOCK_MS);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setFollowed(disabled));
     return () => cancelAnimationFrame(frame);
   }, [disabled]);
 
-  useEffect(() => () => clearTimeout(lockTimer.current), []);
-
-  const flag = locked || followed;
+  const flag = lock.locked || followed;
 
   const handlePress = () => {
-    if (lockedRef.current || followed) return;
-    lockedRef.current = true;
-    setLocked(true);
-    lockTimer.current = setTimeout(() => {
-      lockedRef.current = false;
-      setLocked(false);
-    }, BUTTON_LOCK_MS);
+    if (followed || !lock.take()) return;
     onPress?.();
   };
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import { usePressLock } from './press-lock';
 import { TOUCH_LOCK_MS } from './timing';
 
 export interface CorTouchProps {
@@ -34,22 +35,11 @@ export function CorTouch({
   children,
   testID,
 }: CorTouchProps) {
-  const [locked, setLocked] = useState(false);
-  const lockedRef = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(lockTimer.current), []);
-
-  const flag = locked || disabled;
+  const lock = usePressLock(TOUCH_LOCK_MS);
+  const flag = lock.locked || disabled;
 
   const handlePress = () => {
-    if (lockedRef.current || disabled) return;
-    lockedRef.current = true;
-    setLocked(true);
-    lockTimer.current = setTimeout(() => {
-      lockedRef.current = false;
-      setLocked(false);
-    }, TOUCH_LOCK_MS);
+    if (disabled || !lock.take()) return;
     onPress?.();
   };
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { usePressLock } from './press-lock';
 import { SLIDE_MENU_LOCK_MS } from './timing';
 
 const WINDOW = Dimensions.get('window');
@@ -38,9 +39,7 @@ function SlideMenu(props: CorSlideMenuProps) {
   const closeMenu = useRef(props.closeMenu);
   closeMenu.current = props.closeMenu;
 
-  const locked = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(lockTimer.current), []);
+  const lock = usePressLock(SLIDE_MENU_LOCK_MS);
 
   const createdWith = useRef(props);
   useEffect(() => {
@@ -64,12 +63,7 @@ function SlideMenu(props: CorSlideMenuProps) {
   }, [props]);
 
   const touchMask = () => {
-    if (locked.current) return;
-    locked.current = true;
-    lockTimer.current = setTimeout(() => {
-      locked.current = false;
-    }, SLIDE_MENU_LOCK_MS);
-    closeMenu.current();
+    if (lock.take()) closeMenu.current();
   };
 
   const swipe = useRef(

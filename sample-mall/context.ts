@@ -4,6 +4,9 @@ import { PICTURES } from './fixtures/pictures';
 import { createState, type MallState, type VersionAnswer } from './state';
 
 /** The refusal codes of the sample mall (the app tests only some of them). */
+/** How many recent requests the mall keeps for tests to read. */
+const RECORDED_REQUESTS_KEPT = 1000;
+
 export const CODES = Object.freeze({
   notSignedIn: 'K-000004',
   badRequest: 'K-000400',
@@ -149,7 +152,8 @@ export class MallContext {
   }
 
   record(entry: RecordedRequest): void {
-    this.#recorded.push(entry);
+    // A demo mall runs for hours: keep only the recent requests, which is all a test reads.
+    if (this.#recorded.push(entry) > RECORDED_REQUESTS_KEPT) this.#recorded.shift();
   }
 
   noteUnknown(method: string, url: string): void {

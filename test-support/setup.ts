@@ -3,7 +3,9 @@ import { cleanup } from '@testing-library/react';
 
 // Each worker runs its files one after another, so one loopback port per worker is free for the
 // sample mall of whichever file needs it; the build settings point at it before any module loads.
-export const TEST_MALL_PORT = 18400 + Number(process.env.VITEST_POOL_ID ?? 1);
+// TEST_PORT_BASE moves the range, so that two checkouts can run their tests at once.
+export const TEST_MALL_PORT =
+  Number(process.env.TEST_PORT_BASE ?? 18400) + Number(process.env.VITEST_POOL_ID ?? 1);
 process.env.HOST = `http://127.0.0.1:${TEST_MALL_PORT}/api/`;
 process.env.PC_DOMAIN = `http://127.0.0.1:${TEST_MALL_PORT}/`;
 

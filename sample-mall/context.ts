@@ -52,6 +52,8 @@ export interface Override {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Holds each matching request until `release()` names its path (or a reset lets every one go). */
+  hold?: boolean;
   times?: number;
 }
 
@@ -83,6 +85,9 @@ export class MallContext {
   #overrides: Override[] = [];
   readonly #labels = new Map<string, string>(Object.entries(PICTURES));
   #delays = new AbortController();
+  #inFlight = 0;
+  #idleWaiters: (() => void)[] = [];
+  #held: { path: string; let: () => void }[] = [];
 
   /** The state of this start: carts, tokens and the rest. Replaced whole by `reset()`. */
   get state(): MallState {
@@ -160,8 +165,44 @@ export class MallContext {
     this.#unknown.push(`${method} ${url}`);
   }
 
-  /** Back to the fixtures: state, records, overrides and switches; delayed answers are let go. */
+  /** A request of the API or a picture began; `settled()` ends it. */
+  began(): void {
+    this.#inFlight += 1;
+  }
+
+  /** A request that `began()` was answered or dropped. */
+  settled(): void {
+    this.#inFlight = Math.max(0, this.#inFlight - 1);
+    if (this.#inFlight > 0) return;
+    const waiters = this.#idleWaiters;
+    this.#idleWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+
+  /**
+   * Resolves once no request is in flight (at once when none is).
+   * Note: the app may still be reading the last answer; a test then waits for what it shows.
+   */
+  idle(): Promise<void> {
+    if (this.#inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idleWaiters.push(resolve));
+  }
+
+  /** Waits, for an override with `hold`, until the test releases its path (or a reset). */
+  holdFor(path: string): Promise<void> {
+    return new Promise((resolve) => this.#held.push({ path, let: resolve }));
+  }
+
+  /** Lets the held requests of an override path go on (every held request without a path). */
+  release(path?: string): void {
+    const going = this.#held.filter((h) => path === undefined || h.path === path);
+    this.#held = this.#held.filter((h) => !going.includes(h));
+    going.forEach((h) => h.let());
+  }
+
+  /** Back to the fixtures: state, records, overrides and switches; delayed and held answers are let go. */
   reset(): void {
+    this.release();
     this.#state = createState(this.url);
     this.#recorded.length = 0;
     this.#unknown.length = 0;

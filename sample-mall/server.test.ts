@@ -97,6 +97,22 @@ describe('the error contract', () => {
     mall.override({ path: '/area/defaultArea', status: 200, body: '320102' });
     expect(await json('/api/area/defaultArea')).toEqual({ status: 200, body: '320102' });
   });
+
+  it('holds an answer until the test releases it, and is idle only once it is answered', async () => {
+    mall.override({ path: '/cart/count', hold: true, status: 200, body: 7, times: 1 });
+    const order: string[] = [];
+    const held = json('/api/cart/count', bearer(SAMPLE_TOKEN)).then((a) => order.push(`held ${a.body}`));
+    // Another path is not held back by it.
+    await json('/api/area/defaultArea').then(() => order.push('other'));
+    let idle = false;
+    const idling = mall.idle().then(() => (idle = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(idle).toBe(false);
+    mall.release('/cart/count');
+    await Promise.all([held, idling]);
+    expect(order).toEqual(['other', 'held 7']);
+    await expect(mall.idle()).resolves.toBeUndefined();
+  });
 });
 
 describe('the start-up services', () => {

@@ -45,6 +45,10 @@ export interface RunningMall {
   setVersion(version: Partial<VersionAnswer>): void;
   expireToken(token?: string): void;
   override(override: Override): void;
+  /** Resolves once no request of the API or for a picture is in flight. */
+  idle(): Promise<void>;
+  /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
+  release(path?: string): void;
   close(): Promise<void>;
 }
 
@@ -93,8 +97,13 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
     if (request.url.startsWith(API_PREFIX + TEST_PREFIX + '/')) return;
+    if (isRecorded(request.url)) {
+      mall.began();
+      reply.raw.once('close', () => mall.settled());
+    }
     const override = mall.takeOverride(request.method, request.url);
     if (!override) return;
+    if (override.hold) await mall.holdFor(override.path);
     if (override.delayMs) {
       await delay(override.delayMs, undefined, { signal: mall.delaySignal }).catch(() => undefined);
     }
@@ -217,6 +226,8 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     setVersion: (v) => mall.setVersion(v),
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),
+    idle: () => mall.idle(),
+    release: (p) => mall.release(p),
     close: async () => {
       mall.close();
       await app.close();

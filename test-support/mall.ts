@@ -21,6 +21,10 @@ export interface TestMall {
   expireToken(token?: string): void;
   /** A test's answer in place of a route's, until the test ends (see `Override`). */
   override(override: Override): void;
+  /** Resolves once the mall has no request in flight. */
+  idle(): Promise<void>;
+  /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
+  release(path?: string): void;
   reset(): void;
 }
 
@@ -67,6 +71,8 @@ export function withTestMall(): TestMall {
     setVersion: (version) => mall().setVersion(version),
     expireToken: (token) => mall().expireToken(token),
     override: (override) => mall().override(override),
+    idle: () => mall().idle(),
+    release: (path) => mall().release(path),
     reset: () => mall().reset(),
   };
 }

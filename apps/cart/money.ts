@@ -1,6 +1,9 @@
 // Money of the cart and the checkout, added and compared in whole cents and turned back into yuan or text
 // only where the store keeps yuan or a screen shows the figure; and the loose match of their ids and codes.
 
+/** Far above the noise of one multiplication of cent-sized figures, far below half a cent. */
+const NOISE = 1e-6;
+
 /**
  * Rounds to a whole number, an exact half away from zero, after dropping the binary noise of one
  * multiplication (33.3 × 100 is 3329.9999999999995 in floating point, and counts as 3330).
@@ -8,7 +11,9 @@
  * @example roundHalfAway(2.5) // → 3; roundHalfAway(-2.5) // → -3; roundHalfAway(3329.9999999999995) // → 3330
  */
 export function roundHalfAway(x: number): number {
-  if (Number.isInteger(x)) return x === 0 ? 0 : x;
+  // A figure this close to a whole number is one, noise and all (the usual case of yuan times 100).
+  const near = Math.round(x);
+  if (Math.abs(x - near) < NOISE) return near === 0 ? 0 : near;
   // Fifteen significant digits hold every figure a price, a count and a discount factor can make, and
   // no more than a double carries exactly.
   const clean = Number(x.toPrecision(15));

@@ -1,26 +1,16 @@
 // Appends 100 pages (1,000 goods) to the kit's goods list in Chromium and prints how long the first and
 // the hundredth append take and how many row elements the page holds: appending must stay flat and the
 // rows on the page bounded (the list draws only those near the visible part).
-import net from 'node:net';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { ARTIFACTS, buildTestApp, chromiumPath } from '../e2e/env';
 import { startMall } from '../sample-mall/server';
+import { freePort, median } from './support';
 
 const PAGES = 100;
 /** The fixture list holds page 0 and then the 100 pages to append. */
 const FIRST_ID = 100001;
 const ROWS_PER_PAGE = 10;
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 
 interface Sample {
   ms: number;
@@ -49,7 +39,6 @@ const APPEND_ONE = `async (id) => {
   return { ms: performance.now() - start, rows: document.querySelectorAll('[data-testid^="goods-row-"]').length };
 }`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run(): Promise<{ flat: boolean; bounded: boolean }> {

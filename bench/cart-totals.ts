@@ -4,6 +4,7 @@
 import { OrderedSet } from 'immutable';
 import { recomputeTotals, refreshGroupChecks } from '../apps/cart/list/totals';
 import type { CartMarketing, CartRow, CartStoreGroup } from '../apps/cart/list/types';
+import { median } from './support';
 
 /** What one call may take on this machine, in milliseconds. */
 const BUDGET_MS = 0.5;
@@ -134,8 +135,6 @@ function floatTotals(groups: readonly CartStoreGroup[], checkedIds: Iterable<str
   }
   return { groupSums, checked, total: total.toFixed(2), sum: sum.toFixed(2), off: off.toFixed(2), count };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Milliseconds per call: the median of the batches, after a warm-up batch. */
 function perCall(call: (tap: number) => unknown): number {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { msg } from '../../sluice-native/index';
 import { CodeReaderView, type CodeRead } from '../../platform/code-reader';
 import { useIsTopScene } from '../../platform/navigator';
@@ -9,7 +10,7 @@ import { SCAN_REPEAT_MS } from '../timing';
 import '../events';
 import cameraIcon from './img/camera-white.svg';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = windowSize;
 
 export interface CorBarcodeScannerProps {
   /** Receives each code read, less its leading and trailing white space. Without it a code opens "CorTextView". */

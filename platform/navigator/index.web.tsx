@@ -8,7 +8,8 @@ import {
   type ReactElement,
 } from 'react';
 import * as ReactNative from 'react-native';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { windowSize } from '../window-size';
 import { createSceneStack } from './stack';
 import type {
   DeferredTask,
@@ -34,7 +35,7 @@ const IDLE_DEADLINE_MS = 50;
 // Deferred work runs on a plain timer: the browser's idle callback can wait two seconds after a scroll.
 InteractionManager.setDeadline(IDLE_DEADLINE_MS);
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 let transitionMs = 300;
 
 /**

@@ -39,7 +39,9 @@ for (const { width, height, phone } of [
   test.describe(`at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height }, isMobile: phone, hasTouch: phone });
 
-    test('Home fills the phone-wide frame, its header title centred and nothing clipped', async ({ page }) => {
+    test('Home fills the phone-wide frame, its header title centred and nothing clipped', async ({
+      page,
+    }) => {
       await openApp(page);
       const title = page.getByTestId('scene-top').getByTestId('cor-header-title');
       await expect(title).toHaveText('MainPage');

@@ -78,7 +78,7 @@ interface Camera {
 /**
  * The camera view. Its camera runs only while its scene is in focus: covered by another scene it stops
  * (the stream and the torch go off), uncovered it starts again. Without a camera (or without the user's
- * consent) it stays dark and reports only what `codeTestSource` feeds it, in focus alike.
+ * consent) it stays dark and reports only what `codeTestSource` feeds it, and that too only in focus.
  */
 function CameraView({
   onCodeRead,

@@ -1,6 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -8,10 +7,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { windowSize } from '../platform/window-size';
 import { usePressLock } from './press-lock';
 import { BUTTON_LOCK_MS } from './timing';
 
-const NARROW_WINDOW = Dimensions.get('window').width <= 320;
+const NARROW_WINDOW = windowSize.width <= 320;
 
 export interface CorButtonProps {
   /** The caller's disabled state; absent means disabled. */

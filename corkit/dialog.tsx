@@ -1,17 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { windowSize } from '../platform/window-size';
 import { msg } from '../sluice-native/index';
 import './events';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 
 export interface CorDialogProps {
   visible?: boolean;

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { windowSize } from '../platform/window-size';
 import { MODAL_SLIDE_MS } from './timing';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 
 export interface CorModalProps {
   /** Slides the layer up when it turns true and down when it turns false. */

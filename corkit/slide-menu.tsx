@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { windowSize } from '../platform/window-size';
 import { usePressLock } from './press-lock';
 import { SLIDE_MENU_LOCK_MS } from './timing';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 const PANEL_WIDTH = 300;
 const STATUS_BAR_HEIGHT = 25;
 const LAYER_HEIGHT = WINDOW.height - STATUS_BAR_HEIGHT;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openFixture, screenshot, test } from './support';
+import { expect, openFixture, screenshot, test, transitionsEnded } from './support';
 
 // The kit's scanner, text view and date dialog in Chromium, with codes fed in place of a camera.
 
@@ -37,11 +37,21 @@ test.describe('the code scanner', () => {
     await expect(page.getByTestId('text-view-text')).toHaveValue('  WIFI:S:小卓的店;; ');
     await screenshot(page, 'barcode-text-view');
 
-    // The scanner below keeps reading: nothing more opens while the text view covers it.
-    await page.evaluate(() => window.scannerProbe!.feed('another code'));
+    // The scanner's camera is off while the text view covers it: it reads nothing, and nothing more opens.
+    expect(await page.evaluate(() => window.scannerProbe!.feed('another code'))).toBe(0);
     await page.getByText('点击复制到粘贴板').tap();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('  WIFI:S:小卓的店;; ');
     expect(await page.evaluate(() => window.scannerProbe!.routes)).toEqual(['goToNext CorTextView']);
+
+    // Back on the scanner, its camera runs again.
+    await transitionsEnded(page);
+    await page.getByTestId('scene-top').getByTestId('cor-header-back').tap();
+    await expect(page.getByTestId('scene-top').getByTestId('barcode-scanner')).toBeVisible();
+    expect(await page.evaluate(() => window.scannerProbe!.feed('another code'))).toBe(1);
+    expect(await page.evaluate(() => window.scannerProbe!.routes)).toEqual([
+      'goToNext CorTextView',
+      'goToNext CorTextView',
+    ]);
   });
 });
 

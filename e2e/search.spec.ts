@@ -1,4 +1,4 @@
-import { expect, openFixture, screenshot, test } from './support';
+import { expect, openFixture, screenshot, test, transitionsEnded } from './support';
 
 // The kit's search box and search page on a host like the home page, against the sample mall.
 
@@ -27,7 +27,8 @@ test('a search box opens the page, the mall suggests, and a suggestion opens the
   await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
   await expect(page.getByTestId('placeholder-param-searchParam')).toHaveText('{"searchText":"手机壳"}');
   // The goods list has slid in from the right.
-  await expect.poll(async () => (await page.getByTestId('placeholder-GoodsList').boundingBox())?.x).toBe(0);
+  await transitionsEnded(page);
+  expect((await page.getByTestId('placeholder-GoodsList').boundingBox())?.x).toBe(0);
   await screenshot(page, 'search-goods-list');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openFixture, screenshot, test } from './support';
+import { expect, openApp, openFixture, screenshot, test, transitionsEnded } from './support';
 
 const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 const EXIT_TIP = '再次点击，退出应用。';
@@ -119,7 +119,9 @@ test('answers an expired token at the cart count with the tip and Login floating
   expect(midway.x).toBe(0);
   expect(midway.y).toBeGreaterThan(0);
   expect(midway.y).toBeLessThan(entering.y);
+  await expect(page.locator('[data-moving]')).toHaveCount(1);
   await page.clock.runFor(1000);
+  await transitionsEnded(page);
   expect(await offset(page)).toEqual({ x: 0, y: 0 });
   await screenshot(page, 'shell-login-tip');
 });

@@ -120,3 +120,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Waits until no scene transition runs: the navigator marks its element `data-moving` while one does.
+ * Note: call it once the change shows (the new scene is in the page), since a transition starts with it.
+ * @example await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible(); await transitionsEnded(page);
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect(page.locator('[data-moving]')).toHaveCount(0);
+}

@@ -1,15 +1,15 @@
 import { memo, useCallback, useRef } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { msg } from '../../sluice-native/index';
 import { CodeReaderView, type CodeRead } from '../../platform/code-reader';
-import { useIsTopScene } from '../../platform/navigator';
 import { config } from '../config';
 import { CorHeader } from '../header';
 import { SCAN_REPEAT_MS } from '../timing';
 import '../events';
 import cameraIcon from './img/camera-white.svg';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = windowSize;
 
 export interface CorBarcodeScannerProps {
   /** Receives each code read, less its leading and trailing white space. Without it a code opens "CorTextView". */
@@ -24,7 +24,8 @@ export interface CorBarcodeScannerProps {
  * The screen of the scene "CorBarcodeScanner": the camera view under the header "扫码", and "拍照购", which
  * hands the scene over to the photo search.
  * Note: the camera reports a code again for as long as it stays in view; the same code within
- * `SCAN_REPEAT_MS` of its last handled read, and any read while another scene covers this one, are dropped.
+ * `SCAN_REPEAT_MS` of its last handled read is dropped. While another scene covers this one the camera is
+ * off, and reads nothing.
  * @example msg.emit('route:goToNext', { sceneName: 'CorBarcodeScanner', onBarCodeRead: dispatch })
  */
 function BarcodeScannerView({
@@ -32,14 +33,12 @@ function BarcodeScannerView({
   torchMode = 'off',
   cameraType = 'back',
 }: CorBarcodeScannerProps) {
-  const isTopScene = useIsTopScene();
   // Time of the last handled read of each code.
   const handled = useRef(new Map<string, number>());
 
   const onCodeRead = useCallback(
     ({ data }: CodeRead) => {
       if (typeof data !== 'string' || data === '') return;
-      if (!isTopScene()) return;
       const now = Date.now();
       for (const [code, at] of handled.current) if (now - at >= SCAN_REPEAT_MS) handled.current.delete(code);
       if (handled.current.has(data)) return;
@@ -53,7 +52,7 @@ function BarcodeScannerView({
         msg.emit('route:goToNext', { sceneName: 'CorTextView', text: data });
       }
     },
-    [onBarCodeRead, isTopScene],
+    [onBarCodeRead],
   );
 
   return (

@@ -1,13 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { SwipeRow, SwipeRowHandles, type SwipeRowHandle } from '../../platform/swipe-row';
 import type { NoAnswer } from '../pull-refresh-list-view/loader';
 import type { PageBody } from '../pull-refresh-list-view/paging';
@@ -24,7 +17,7 @@ import {
 import listEmpty from './img/list_empty.svg';
 import goodsPlaceholder from './img/goods_placeholder.svg';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 const ROW_PICTURE = WINDOW.width / 4 - 5;
 const CELL_WIDTH = WINDOW.width / 2 - 15;
 const CELL_BUTTON_WIDTH = Math.floor(CELL_WIDTH / 2);

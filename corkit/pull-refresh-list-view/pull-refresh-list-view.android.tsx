@@ -13,7 +13,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
   StyleSheet,
@@ -27,6 +26,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { PullRefreshControl } from '../../platform/pull-refresh';
 import { SwipeRow, SwipeRowHandles, type SwipeButton, type SwipeRowHandle } from '../../platform/swipe-row';
 import { CorLoading } from '../loading';
@@ -43,7 +43,7 @@ import {
   type PageQuery,
 } from './paging';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 /** The one section of a paged list. */
 export const SECTION_ID = 's1';
 export const DEFAULT_EMPTY_TEXT = '未获取到数据，下拉可刷新';

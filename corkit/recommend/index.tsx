@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { runAfterInteractions } from '../../platform/navigator';
 import { readRecord } from '../records';
 import type { GoodsInfo } from '../types';
@@ -8,7 +9,7 @@ import { RecommendGoodsList } from './component/recommend-goods-list';
 import { browseIds, pagerHeight, recommendPages, toGoods } from './pages';
 import { RECOMMEND_SIZE, recommendByContent } from './webapi';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 
 export interface CorRecommendProps {
   /** Goods ids joined by ","; empty: the goods the shopper looked at last. */

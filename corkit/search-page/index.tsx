@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { msg } from '../../sluice-native/index';
 import '../events';
 import type { SearchTopic } from '../search';
@@ -11,7 +12,7 @@ import { SearchList } from './search-list';
 export { SearchBar } from './search-bar';
 export { SearchList } from './search-list';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 
 /** The tip for a search without text. */
 export const EMPTY_SEARCH_TIP = '请输入搜索关键字';

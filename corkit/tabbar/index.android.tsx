@@ -1,9 +1,10 @@
 import { Children, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 import { CorTabBarItem, type CorTabBarItemProps } from './item.android';
 import { ViewContainer } from './view-container.android';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = windowSize.height;
 
 export interface CorTabBarProps {
   /** `CorTabBar.Item` elements in display order, each holding exactly one body element. */

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { windowSize } from '../../platform/window-size';
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = windowSize.width;
 
 interface ChildProps {
   selected: boolean;

@@ -22,14 +22,18 @@ export interface CodeReaderViewProps {
 /** What tests and the browser fixture use in place of a camera. */
 export interface CodeTestSource {
   /**
-   * Hands a code to every mounted camera view as if its camera had read it; returns how many views got it.
-   * @example codeTestSource.feed({ type: 'EAN_13', data: '6901234567892' }) // → 1 while one scanner is mounted
+   * Hands a code to every running camera view as if its camera had read it; returns how many views got it.
+   * Note: a view whose scene another scene covers has its camera off, and gets nothing.
+   * @example codeTestSource.feed({ type: 'EAN_13', data: '6901234567892' }) // → 1 while one scanner shows
    */
   feed(code: CodeRead): number;
 }
 
 export interface CodeReaderLayer {
-  /** Shows the camera picture and reports each code read; the camera is released on unmount. */
+  /**
+   * Shows the camera picture and reports each code read. The camera runs while the view's scene is in
+   * focus: it stops when another scene covers it (and on unmount) and starts again when uncovered.
+   */
   CodeReaderView: ComponentType<CodeReaderViewProps>;
   codeTestSource: CodeTestSource;
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IScannerControls } from '@zxing/browser';
 import type { Reader } from '@zxing/library';
+import { useSceneFocus } from '../navigator';
 import type { CodeRead, CodeReaderLayer, CodeReaderViewProps, CodeTestSource } from './index';
 
 type Listener = (code: CodeRead) => void;
@@ -9,8 +10,8 @@ const listeners = new Set<Listener>();
 
 const testSource: CodeTestSource = {
   feed(code) {
-    // Only the views mounted when the code came, and still mounted when their turn comes: a code that
-    // opens or closes a scene reaches neither the new one nor the one gone.
+    // Only the cameras running when the code came, and still running when their turn comes: a code that
+    // opens or covers a scene reaches neither the new one nor the one covered.
     let reached = 0;
     for (const listener of [...listeners]) {
       if (!listeners.has(listener)) continue;
@@ -67,9 +68,17 @@ async function startCamera(video: HTMLVideoElement, facingMode: string, onCode: 
   );
 }
 
+/** A running camera: the facing it was asked for, its controls once it is up, and how to stop it. */
+interface Camera {
+  readonly facingMode: string;
+  controls?: IScannerControls;
+  stop(): void;
+}
+
 /**
- * The camera view. Without a camera (or without the user's consent) it stays dark and reports only what
- * `codeTestSource` feeds it.
+ * The camera view. Its camera runs only while its scene is in focus: covered by another scene it stops
+ * (the stream and the torch go off), uncovered it starts again. Without a camera (or without the user's
+ * consent) it stays dark and reports only what `codeTestSource` feeds it, and that too only in focus.
  */
 function CameraView({
   onCodeRead,
@@ -79,52 +88,62 @@ function CameraView({
   testID,
 }: CodeReaderViewProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const controls = useRef<IScannerControls | undefined>(undefined);
-  const report = useRef(onCodeRead);
   const torchOn = torchMode === 'on';
-  const torch = useRef(torchOn);
-
-  useEffect(() => {
-    report.current = onCodeRead;
-    torch.current = torchOn;
+  const facingMode = cameraType === 'front' ? 'user' : 'environment';
+  const latest = useRef({ onCodeRead, torchOn, facingMode });
+  useLayoutEffect(() => {
+    latest.current = { onCodeRead, torchOn, facingMode };
   });
+  const camera = useRef<Camera | undefined>(undefined);
 
-  useEffect(() => {
-    const listener: Listener = (code) => report.current(code);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
+  const { open, close } = useMemo(() => {
+    const close = () => {
+      camera.current?.stop();
+      camera.current = undefined;
     };
+    const open = () => {
+      close();
+      let released = false;
+      const report: Listener = (code) => {
+        if (!released) latest.current.onCodeRead(code);
+      };
+      const running: Camera = {
+        facingMode: latest.current.facingMode,
+        stop: () => {
+          released = true;
+          listeners.delete(report);
+          running.controls?.stop();
+        },
+      };
+      camera.current = running;
+      listeners.add(report);
+      const element = video.current;
+      if (!element || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return;
+      startCamera(element, running.facingMode, report).then(
+        (started) => {
+          if (released) {
+            started.stop();
+            return;
+          }
+          running.controls = started;
+          if (latest.current.torchOn) started.switchTorch?.(true).catch(() => undefined);
+        },
+        // No camera, or no consent: the view stays dark.
+        () => undefined,
+      );
+    };
+    return { open, close };
   }, []);
 
-  const facingMode = cameraType === 'front' ? 'user' : 'environment';
+  useSceneFocus(open, close);
+
+  // Another camera asked for: a running one is started again on it.
   useEffect(() => {
-    const element = video.current;
-    if (!element || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return;
-    let released = false;
-    startCamera(element, facingMode, (code) => {
-      if (!released) report.current(code);
-    }).then(
-      (started) => {
-        if (released) {
-          started.stop();
-          return;
-        }
-        controls.current = started;
-        if (torch.current) started.switchTorch?.(true).catch(() => undefined);
-      },
-      // No camera, or no consent: the view stays dark.
-      () => undefined,
-    );
-    return () => {
-      released = true;
-      controls.current?.stop();
-      controls.current = undefined;
-    };
-  }, [facingMode]);
+    if (camera.current && camera.current.facingMode !== facingMode) open();
+  }, [facingMode, open]);
 
   useEffect(() => {
-    controls.current?.switchTorch?.(torchOn).catch(() => undefined);
+    camera.current?.controls?.switchTorch?.(torchOn).catch(() => undefined);
   }, [torchOn]);
 
   return (

@@ -7,4 +7,4 @@ export { createSceneStack } from './stack';
 export declare const SceneNavigator: NavigatorLayer['SceneNavigator'];
 export declare const runAfterInteractions: NavigatorLayer['runAfterInteractions'];
 export declare const setTransitionDuration: NavigatorLayer['setTransitionDuration'];
-export declare const useIsTopScene: NavigatorLayer['useIsTopScene'];
+export declare const useSceneFocus: NavigatorLayer['useSceneFocus'];

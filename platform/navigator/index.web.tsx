@@ -2,13 +2,16 @@ import {
   createContext,
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import * as ReactNative from 'react-native';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { windowSize } from '../window-size';
 import { createSceneStack } from './stack';
 import type {
   DeferredTask,
@@ -34,7 +37,7 @@ const IDLE_DEADLINE_MS = 50;
 // Deferred work runs on a plain timer: the browser's idle callback can wait two seconds after a scroll.
 InteractionManager.setDeadline(IDLE_DEADLINE_MS);
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 let transitionMs = 300;
 
 /**
@@ -194,16 +197,73 @@ class SceneDeck<R> {
   }
 }
 
-// Outside a navigator a view counts as the top scene.
-const TopScene = createContext<() => boolean>(() => true);
+/** Whether a scene is in focus, and its changes as the stack reports them. */
+interface FocusSource {
+  focused(): boolean;
+  subscribe(listener: (focused: boolean) => void): () => void;
+}
 
-/** A getter, stable for the scene's life, that reads the stack at call time. */
-function useIsTopScene(): () => boolean {
-  return useContext(TopScene);
+/**
+ * The focus of each entry of a stack: at every change that moves the top, the old top hears that it lost
+ * focus before the new one hears that it has it, so that what the one releases (a camera) is free for
+ * the other.
+ */
+function focusOfEntries<R>(stack: SceneStack<R>): (entryKey: string) => FocusSource {
+  const listeners = new Map<string, Set<(focused: boolean) => void>>();
+  let stop: (() => void) | undefined;
+  const tell = (key: string | undefined, focused: boolean) => {
+    for (const listener of [...(listeners.get(key ?? '') ?? [])]) listener(focused);
+  };
+  const follow = ({ before, after }: StackEvent<R>) => {
+    const [was, is] = [before.at(-1)?.key, after.at(-1)?.key];
+    if (was === is) return;
+    tell(was, false);
+    tell(is, true);
+  };
+  return (entryKey) => ({
+    focused: () => stack.getEntries().at(-1)?.key === entryKey,
+    subscribe: (listener) => {
+      if (listeners.size === 0) stop = stack.subscribe(follow);
+      const own = listeners.get(entryKey) ?? new Set();
+      listeners.set(entryKey, own.add(listener));
+      return () => {
+        own.delete(listener);
+        if (own.size === 0) listeners.delete(entryKey);
+        if (listeners.size === 0) stop?.();
+      };
+    },
+  });
+}
+
+// Outside a navigator a view is in focus for as long as it is mounted.
+const SceneFocus = createContext<FocusSource>({ focused: () => true, subscribe: () => () => undefined });
+
+function useSceneFocus(onFocus: () => void, onBlur: () => void): void {
+  const source = useContext(SceneFocus);
+  const calls = useRef({ onFocus, onBlur });
+  useLayoutEffect(() => {
+    calls.current = { onFocus, onBlur };
+  });
+  useEffect(() => {
+    let focused = false;
+    const follow = (now: boolean) => {
+      if (now === focused) return;
+      focused = now;
+      if (now) calls.current.onFocus();
+      else calls.current.onBlur();
+    };
+    // A change between the drawing and this effect is caught here, and every later one by the listener.
+    const stop = source.subscribe(follow);
+    follow(source.focused());
+    return () => {
+      stop();
+      follow(false);
+    };
+  }, [source]);
 }
 
 interface SceneLayerProps {
-  stack: SceneStack<unknown>;
+  focusOf: (entryKey: string) => FocusSource;
   entryKey: string;
   element: ReactElement;
   motion: Motion | undefined;
@@ -214,7 +274,7 @@ interface SceneLayerProps {
 }
 
 const SceneLayer = memo(function SceneLayer({
-  stack,
+  focusOf,
   entryKey,
   element,
   motion,
@@ -223,7 +283,7 @@ const SceneLayer = memo(function SceneLayer({
   covered,
   testID,
 }: SceneLayerProps) {
-  const isTop = useMemo(() => () => stack.getEntries().at(-1)?.key === entryKey, [stack, entryKey]);
+  const focus = useMemo(() => focusOf(entryKey), [focusOf, entryKey]);
   const transform = useMemo(() => {
     if (!motion) return undefined;
     const fromBottom = transition === 'FloatFromBottom';
@@ -239,15 +299,22 @@ const SceneLayer = memo(function SceneLayer({
       aria-hidden={covered}
       style={[styles.scene, { pointerEvents: active ? 'auto' : 'none' }, transform && { transform }]}
     >
-      <TopScene.Provider value={isTop}>{element}</TopScene.Provider>
+      <SceneFocus.Provider value={focus}>{element}</SceneFocus.Provider>
     </Animated.View>
   );
 });
+
+/**
+ * `data-moving` on the navigator's element while a transition runs, absent otherwise: browser tests wait
+ * for its end on it rather than on positions.
+ */
+const movingMark = (moving: boolean) => ({ dataSet: { moving: moving ? 'true' : undefined } }) as object;
 
 function SceneNavigator<R>({ stack, renderScene, style }: SceneNavigatorProps<R>): ReactElement {
   // The deck belongs to its stack; renderScene is read afresh at each change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const deck = useMemo(() => new SceneDeck(stack, renderScene), [stack]);
+  const focusOf = useMemo(() => focusOfEntries(stack), [stack]);
   useLayoutEffect(() => {
     deck.draw = renderScene;
   }, [deck, renderScene]);
@@ -257,11 +324,11 @@ function SceneNavigator<R>({ stack, renderScene, style }: SceneNavigatorProps<R>
   let top = layers.length - 1;
   while (top > 0 && layers[top].leaving) top--;
   return (
-    <View style={[styles.navigator, style]}>
+    <View {...movingMark(moving)} style={[styles.navigator, style]}>
       {layers.map((layer, i) => (
         <SceneLayer
           key={layer.entry.key}
-          stack={stack}
+          focusOf={focusOf}
           entryKey={layer.entry.key}
           element={layer.element}
           motion={layer.motion}
@@ -290,10 +357,10 @@ const _layer = {
   SceneNavigator,
   runAfterInteractions,
   setTransitionDuration,
-  useIsTopScene,
+  useSceneFocus,
 } satisfies NavigatorLayer;
 
-export { createSceneStack, SceneNavigator, runAfterInteractions, setTransitionDuration, useIsTopScene };
+export { createSceneStack, SceneNavigator, runAfterInteractions, setTransitionDuration, useSceneFocus };
 
 const styles = StyleSheet.create({
   // Behind the scenes the navigator is black; each scene lies on white.

@@ -73,8 +73,16 @@ export interface NavigatorLayer {
   /** Sets the length of push and pop transitions; 0 switches them off (tests). */
   setTransitionDuration(ms: number): void;
   /**
-   * For a view inside a scene: a getter, stable for the scene's life, telling at call time whether that
-   * scene is the top of the stack. Outside a navigator it always answers true.
+   * For a view inside a scene: follows whether that scene is in focus, the top of the stack. `onFocus`
+   * runs when the view mounts in a focused scene and each time the scene comes back to the top; `onBlur`
+   * each time another scene covers it, when it leaves the stack, and when the view unmounts in focus. The
+   * two alternate, focus first, and come from the stack's changes as they happen: a push blurs the scene
+   * below at once, before its transition has run. Outside a navigator a view is in focus from its mount
+   * to its unmount. The latest functions given are the ones called.
+   * What only the shown scene needs goes through it: the camera stops on blur and starts again on focus,
+   * a carousel stops advancing on blur and goes on from its page on focus. A count-down keeps counting
+   * while covered and needs no hook.
+   * @example useSceneFocus(startCamera, stopCamera) // push a scene over it → stopCamera(); pop it → startCamera()
    */
-  useIsTopScene(): () => boolean;
+  useSceneFocus(onFocus: () => void, onBlur: () => void): void;
 }

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { mouseDrag, mouseTap } from '../../test-support/gestures';
 import { SwipeRow, type SwipeRowHandle, type SwipeRowProps } from './index';
@@ -15,6 +15,9 @@ const offsetOf = () => {
   const match = /translateX\((-?[\d.]+)(px)?\)/.exec(slide.style.transform);
   return match ? Number(match[1]) : 0;
 };
+
+/** Lets the row's snap run to its end on the fake clock. */
+const settle = () => act(() => void vi.runAllTimers());
 
 function renderRow(props: Partial<SwipeRowProps> = {}) {
   const reports = { touches: 0, scroll: [] as boolean[] };
@@ -35,15 +38,23 @@ function renderRow(props: Partial<SwipeRowProps> = {}) {
 }
 
 describe('SwipeRow', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['a long drag left opens', -120, 0, -160],
     ['a short slow drag left snaps back', -40, 0, 0],
     ['a drag right stays shut', 120, 0, 0],
     ['a vertical drag leaves the row alone', -10, 150, 0],
-  ])('%s', async (_case, dx, dy, rest) => {
+  ])('%s', (_case, dx, dy, rest) => {
     renderRow();
     mouseDrag(screen.getByTestId('content'), dx, dy);
-    await waitFor(() => expect(offsetOf()).toBe(rest));
+    settle();
+    expect(offsetOf()).toBe(rest);
   });
 
   it('reports the touch, then no scrolling during a horizontal drag and scrolling at its end', () => {
@@ -58,25 +69,29 @@ describe('SwipeRow', () => {
     expect(reports).toEqual({ touches: 1, scroll: [true] });
   });
 
-  it('runs a pressed button and shuts; close() shuts too', async () => {
+  it('runs a pressed button and shuts; close() shuts too', () => {
     const onPress = vi.fn();
     const { ref } = renderRow({ buttons: [{ ...BUTTONS[0], onPress }, BUTTONS[1]] });
     mouseDrag(screen.getByTestId('content'), -120, 0);
-    await waitFor(() => expect(offsetOf()).toBe(-160));
+    settle();
+    expect(offsetOf()).toBe(-160);
     mouseTap(screen.getByTestId('row-button-0'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(offsetOf()).toBe(0));
+    settle();
+    expect(offsetOf()).toBe(0);
 
     mouseDrag(screen.getByTestId('content'), -120, 0);
-    await waitFor(() => expect(offsetOf()).toBe(-160));
+    settle();
+    expect(offsetOf()).toBe(-160);
     act(() => ref.current?.close());
-    await waitFor(() => expect(offsetOf()).toBe(0));
+    settle();
+    expect(offsetOf()).toBe(0);
   });
 
-  it('does not move without buttons', async () => {
+  it('does not move without buttons', () => {
     const { reports } = renderRow({ buttons: [] });
     mouseDrag(screen.getByTestId('content'), -120, 0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    settle();
     expect(offsetOf()).toBe(0);
     expect(screen.queryByTestId('row-button-0')).toBeNull();
     expect(reports.scroll).toEqual([]);

@@ -1,8 +1,9 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { windowSize } from '../../../platform/window-size';
 
 // Until the pager is measured its pages take the window's width, which both hosts give it.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = windowSize.width;
 
 export interface CarouselProps {
   /** The pages, in order. */

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { windowSize } from '../../../platform/window-size';
 import { runAfterInteractions } from '../../../platform/navigator';
 import { msg } from '../../../sluice-native/index';
 import { config } from '../../config';
@@ -9,7 +10,7 @@ import { thumbnailUrl } from '../../picture';
 import type { GoodsInfo } from '../../types';
 import { pageLines } from '../pages';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowSize;
 /** Three cells with their margins fill a line exactly. */
 const CELL_WIDTH = (WINDOW.width - 20) / 3 - 20;
 

@@ -11,6 +11,22 @@ import { pressBackKey, setExitHook } from '../platform/back-key';
 import { setTransitionDuration, type SceneStack } from '../platform/navigator';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
 
+// The router's tests draw a stand-in Home (the real one is tested beside it) that a test can have act
+// from its mount effects.
+const home = vi.hoisted(() => ({
+  onMount: undefined as ((phase: 'layout' | 'passive') => void) | undefined,
+}));
+vi.mock('./home/index', async () => {
+  const { useEffect, useLayoutEffect } = await import('react');
+  return {
+    default: function Home() {
+      useLayoutEffect(() => home.onMount?.('layout'), []);
+      useEffect(() => home.onMount?.('passive'), []);
+      return null;
+    },
+  };
+});
+
 type Stack = SceneStack<SceneRoute>;
 
 /** A stack of the named routes over "Home"; a name may carry parameters as "Name{json}". */
@@ -44,6 +60,7 @@ beforeEach(() => {
   setTransitionDuration(0);
 });
 afterEach(() => {
+  home.onMount = undefined;
   unbind?.();
   unbind = undefined;
   msg.removeListener('app:tip', onTip);
@@ -431,6 +448,19 @@ describe('router on screen', () => {
     view.unmount();
     expect(counts()).toEqual(before);
   });
+
+  it.each(['layout', 'passive'] as const)(
+    'acts on a route event its first scene emits from a %s effect as it mounts',
+    (phase) => {
+      home.onMount = (now) => {
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'GoodsList' });
+      };
+      const stack = createRouteStack();
+      render(<Router stack={stack} />);
+      expect(names(stack)).toEqual(['Home', 'GoodsList']);
+      expect(screen.getByTestId('placeholder-GoodsList')).toBeTruthy();
+    },
+  );
 
   it.each<[string, () => void]>([
     ['backToTop', () => msg.emit('route:backToTop')],

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { createElement, useLayoutEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { msg } from '../sluice-native/index';
 import '../corkit/events';
 import { hasToken } from '../corkit/session';
@@ -306,13 +306,26 @@ export interface RouterProps {
 }
 
 /**
+ * Binds the router's handlers as it mounts. Drawn before the navigator, its layout effect runs before
+ * any effect of the scenes, so that a first scene's mount-time route event finds the router listening.
+ */
+function RouteBinding({ stack }: { stack: SceneStack<SceneRoute> }) {
+  useLayoutEffect(() => bindRouter(stack), [stack]);
+  return null;
+}
+
+/**
  * The scene router: the only owner of the stack, which it changes on bus events alone.
- * Its handlers and the back key are bound while it is shown.
+ * Its handlers and the back key are bound while it is shown, before any scene mounts.
  */
 export function Router({ stack: given }: RouterProps) {
   const stack = useMemo(() => given ?? createRouteStack(), [given]);
-  useEffect(() => bindRouter(stack), [stack]);
-  return <SceneNavigator stack={stack} renderScene={drawScene} />;
+  return (
+    <>
+      <RouteBinding stack={stack} />
+      <SceneNavigator stack={stack} renderScene={drawScene} />
+    </>
+  );
 }
 
 export default Router;

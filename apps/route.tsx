@@ -1,9 +1,9 @@
-import { createElement, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { createElement, useLayoutEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { msg } from '../sluice-native/index';
 import '../corkit/events';
 import { hasToken } from '../corkit/session';
 import { BACK_KEY_WINDOW_MS } from '../corkit/timing';
-import type { SceneRoute } from '../corkit/types';
+import type { RoutePayload, SceneRoute } from '../corkit/types';
 import { isGuestScene, unAuth } from '../corkit/unauth';
 import { addBackKeyHandler } from '../platform/back-key';
 import {
@@ -138,7 +138,10 @@ export function drawScene(route: SceneRoute): ReactElement {
   return createElement(SCENES.Login, { key: 'login-gate', nextSceneName: name, nextSceneParam: params });
 }
 
-/** A route event naming a scene the table lacks is dropped, so that the stack stays usable. */
+/**
+ * Whether a route event's route names a scene of the table. One that does not (a server route may name
+ * any scene) is dropped, so that the stack stays usable. Its parameters go to the screen as they came.
+ */
 function knownRoute(event: string, route: unknown): route is SceneRoute {
   if (typeof route === 'object' && route !== null && isSceneName((route as SceneRoute).sceneName))
     return true;
@@ -174,7 +177,7 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     waiting.add(task);
   };
 
-  const goToNext = (route: SceneRoute) => {
+  const goToNext = (route: RoutePayload) => {
     if (knownRoute('route:goToNext', route) && top().sceneName !== route.sceneName) push(route);
   };
   const backToLast = () => {
@@ -183,27 +186,27 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
   const backToTop = () => {
     afterTransitions(() => stack.popToTop());
   };
-  const popToRoute = (route: SceneRoute) => {
+  const popToRoute = (route: RoutePayload | { sceneName: string }) => {
     if (!knownRoute('route:popToRoute', route)) return;
     afterTransitions(() => {
       const index = lowest(route.sceneName);
       if (index >= 0) stack.popToIndex(index);
     });
   };
-  const popToRouteAndRefresh = (route: SceneRoute) => {
+  const popToRouteAndRefresh = (route: RoutePayload) => {
     if (!knownRoute('route:popToRouteAndRefresh', route)) return;
     const index = lowest(route.sceneName);
     if (index < 0) return;
     replaceAt(route, index);
     stack.popToIndex(index);
   };
-  const replaceRoute = (route: SceneRoute) => {
+  const replaceRoute = (route: RoutePayload) => {
     if (knownRoute('route:replaceRoute', route)) replaceAt(route, routes().length - 1);
   };
-  const replaceAtIndex = (route: SceneRoute, index: number) => {
+  const replaceAtIndex = (route: RoutePayload, index: number) => {
     if (knownRoute('route:replaceAtIndex', route)) replaceAt(route, index);
   };
-  const replacePrevious = (route: SceneRoute) => {
+  const replacePrevious = (route: RoutePayload) => {
     if (knownRoute('route:replacePrevious', route)) replaceAt(route, routes().length - 2);
   };
   const replaceToOffset = (offset: number, refresh?: boolean) => {
@@ -220,12 +223,12 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     }
     if (offset !== 0) stack.popToIndex(index);
   };
-  const popAndReplaceByName = (route: SceneRoute, sceneName: string) => {
+  const popAndReplaceByName = (route: RoutePayload, sceneName: string) => {
     if (!knownRoute('route:popAndReplaceByName', route)) return;
     if (top().sceneName === sceneName) replaceAt(route, routes().length - 1);
     else push(route);
   };
-  const pushOrReplace = (route: SceneRoute) => {
+  const pushOrReplace = (route: RoutePayload) => {
     if (!knownRoute('route:pushOrReplace', route)) return;
     if (top().sceneName === route.sceneName) replaceAt(route, routes().length - 1);
     else push(route);
@@ -306,13 +309,26 @@ export interface RouterProps {
 }
 
 /**
+ * Binds the router's handlers as it mounts. Drawn before the navigator, its layout effect runs before
+ * any effect of the scenes, so that a first scene's mount-time route event finds the router listening.
+ */
+function RouteBinding({ stack }: { stack: SceneStack<SceneRoute> }) {
+  useLayoutEffect(() => bindRouter(stack), [stack]);
+  return null;
+}
+
+/**
  * The scene router: the only owner of the stack, which it changes on bus events alone.
- * Its handlers and the back key are bound while it is shown.
+ * Its handlers and the back key are bound while it is shown, before any scene mounts.
  */
 export function Router({ stack: given }: RouterProps) {
   const stack = useMemo(() => given ?? createRouteStack(), [given]);
-  useEffect(() => bindRouter(stack), [stack]);
-  return <SceneNavigator stack={stack} renderScene={drawScene} />;
+  return (
+    <>
+      <RouteBinding stack={stack} />
+      <SceneNavigator stack={stack} renderScene={drawScene} />
+    </>
+  );
 }
 
 export default Router;

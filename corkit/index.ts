@@ -1,6 +1,7 @@
 // The kit as the app sees it: screens import from here and never from a kit file.
 import './events';
 
+export { serverRoute } from './events';
 export { CorButton } from './button';
 export { CorForm } from './form/index';
 export { CorFetch } from './fetch';

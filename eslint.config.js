@@ -35,7 +35,12 @@ const zones = [
     except: [`./${f.slice('apps/'.length)}`, './route-params.ts'],
   })),
   // Screens reach the kit through its barrel only.
-  ...features.map((f) => ({ target: `./${f}`, from: './corkit', except: ['./index.ts'] })),
+  // The app-wide service modules are open to every feature too.
+  ...features.map((f) => ({
+    target: `./${f}`,
+    from: './corkit',
+    except: ['./index.ts', './session.ts', './records.ts'],
+  })),
 ];
 
 export default tseslint.config(
@@ -60,7 +65,8 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
+          message:
+            'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
         },
       ],
     },

@@ -17,6 +17,8 @@ export default defineConfig({
     // Build settings: where the mall's REST API and web site live.
     'import.meta.env.HOST': JSON.stringify(process.env.HOST ?? `${SAMPLE_MALL}api/`),
     'import.meta.env.PC_DOMAIN': JSON.stringify(process.env.PC_DOMAIN ?? `${SAMPLE_MALL}`),
+    // Where the web stand-in of the payment services' screens asks for a payment to be marked done.
+    'import.meta.env.PAY_SERVICE': JSON.stringify(process.env.PAY_SERVICE ?? `${SAMPLE_MALL}paysim/`),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's Animated stops animations through Node's `global`, which a browser lacks.
     global: 'globalThis',

@@ -1,4 +1,5 @@
 import { CUSTOMERS, SAMPLE_CUSTOMER, SAMPLE_TOKEN, type Customer } from './fixtures/customers';
+import { createOrdersState, type OrdersState } from './fixtures/orders';
 
 /** A line of a shopper's cart. */
 export interface CartLine {
@@ -23,6 +24,8 @@ export interface MallState {
   /** customerId → the lines of that shopper's cart */
   carts: Map<string, CartLine[]>;
   version: VersionAnswer;
+  /** The shoppers' orders and the payment records handed out for them. */
+  orders: OrdersState;
 }
 
 /** A fresh state from the fixtures; nothing random, so every start looks the same. */
@@ -32,5 +35,6 @@ export function createState(baseUrl: string): MallState {
     tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CUSTOMER.customerId]]),
     carts: new Map(),
     version: { releaseTime: BUILD_RELEASE_TIME, url: `${baseUrl}/download/ZonelleApp.apk` },
+    orders: createOrdersState(),
   };
 }

@@ -5,6 +5,7 @@ import area from './area';
 import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
+import orders from './orders';
 import search from './search';
 import storeGoods from './store-goods';
 import recommendations from './recommendations';
@@ -24,4 +25,5 @@ export const ROUTES: readonly RegisterRoutes[] = [
   search,
   storeGoods,
   listFixtures,
+  orders,
 ];

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import './events';
 
 const WINDOW = Dimensions.get('window');

@@ -44,31 +44,50 @@ describe('the first load', () => {
     expect(firstLoadChunks(app, 'other.html')).toEqual([]);
   });
 
-  it.each([
-    ['under its budget', 100_000, false],
-    ['over its budget', 1_000, true],
-  ])('fails the build only %s, naming its chunks', (_case, budget, fails) => {
-    const plugin = firstLoadBudget(budget);
-    const errors: string[] = [];
+  const reader: OutputChunk['modules'] = {
+    '/app/node_modules/@zxing/library/esm/index.js': {
+      code: null,
+      originalLength: 10,
+      removedExports: [],
+      renderedExports: [],
+      renderedLength: 10,
+    },
+  };
+  const withReader = bundleOf(
+    ...Object.values(app).map((c) =>
+      c.fileName === 'assets/shared.js' ? { ...(c as OutputChunk), modules: reader } : (c as OutputChunk),
+    ),
+  );
+
+  it.each<[string, OutputBundle, number, RegExp | null, string[]]>([
+    ['under its budget', app, 100_000, null, []],
+    ['over its budget', app, 1_000, /over its budget/, ['assets/index.js', 'assets/shared.js']],
+    ['holding the code reader', withReader, 100_000, /only scenes' chunks/, ['@zxing/library']],
+  ])('%s: the build fails or goes on, naming what is wrong', (_case, bundle, budget, failure, named) => {
     const context = {
-      error: (text: string) => {
-        errors.push(text);
+      error: (text: string): never => {
         throw new Error(text);
       },
     };
-    const generate = plugin.generateBundle as (
+    const generate = firstLoadBudget(budget).generateBundle as (
       this: typeof context,
       options: object,
       bundle: OutputBundle,
     ) => void;
-    const run = () => generate.call(context, {}, app);
-    if (fails) expect(run).toThrow(/over its budget/);
-    else expect(run).not.toThrow();
-    expect(errors.length).toBe(fails ? 1 : 0);
-    if (fails) {
-      expect(errors[0]).toContain('assets/index.js');
-      expect(errors[0]).toContain('assets/shared.js');
-      expect(errors[0]).not.toContain('assets/scene.js');
+    const run = () => generate.call(context, {}, bundle);
+    if (!failure) {
+      expect(run).not.toThrow();
+      return;
     }
+    expect(run).toThrow(failure);
+    const message = (() => {
+      try {
+        run();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    for (const name of named) expect(message).toContain(name);
+    expect(message).not.toContain('assets/scene.js');
   });
 });

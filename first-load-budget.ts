@@ -5,9 +5,19 @@ import type { Plugin } from 'vite';
 /** The most JavaScript, gzip, that the first screen may need: the entry chunk and its static imports. */
 export const FIRST_LOAD_BUDGET = 150 * 1024;
 
+/** Libraries that few scenes use: they travel in those scenes' chunks, never in the first load. */
+export const LAZY_ONLY = [
+  '/node_modules/@zxing/',
+  '/node_modules/pinyin-pro/',
+  '/node_modules/dayjs/locale/',
+  '/platform/date-dialog/',
+];
+
 export interface ChunkSize {
   file: string;
   gzip: number;
+  /** The modules of the chunk that only scenes' chunks may hold. */
+  lazyOnly: string[];
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -25,7 +35,10 @@ export function firstLoadChunks(bundle: OutputBundle, page: string): ChunkSize[]
   const visit = (chunk: OutputChunk | undefined) => {
     if (!chunk || seen.has(chunk.fileName)) return;
     seen.add(chunk.fileName);
-    sizes.push({ file: chunk.fileName, gzip: gzipSync(chunk.code, { level: 9 }).length });
+    const lazyOnly = Object.keys(chunk.modules ?? {}).filter(
+      (id) => chunk.modules[id].renderedLength > 0 && LAZY_ONLY.some((part) => id.includes(part)),
+    );
+    sizes.push({ file: chunk.fileName, gzip: gzipSync(chunk.code, { level: 9 }).length, lazyOnly });
     for (const file of chunk.imports) visit(chunks.find((c) => c.fileName === file));
   };
   visit(entry);
@@ -34,7 +47,8 @@ export function firstLoadChunks(bundle: OutputBundle, page: string): ChunkSize[]
 
 /**
  * Fails the build when the page's first-load JavaScript passes `budget` bytes gzip, naming every chunk
- * of it with its size, so that no change grows the first screen unnoticed.
+ * of it with its size, so that no change grows the first screen unnoticed; and when it holds a library
+ * that only scenes' chunks may hold (`LAZY_ONLY`), naming the modules.
  * @example plugins: [firstLoadBudget()] // → "first load: 116.1 KiB gzip of 150.0 KiB (1 chunk)"
  */
 export function firstLoadBudget(budget = FIRST_LOAD_BUDGET, page = 'index.html'): Plugin {
@@ -50,6 +64,10 @@ export function firstLoadBudget(budget = FIRST_LOAD_BUDGET, page = 'index.html')
       if (sizes.length === 0) return;
       const total = sizes.reduce((sum, c) => sum + c.gzip, 0);
       const summary = `first load of ${page}: ${kib(total)} gzip of ${kib(budget)}`;
+      const lazyOnly = sizes.flatMap((c) => c.lazyOnly);
+      if (lazyOnly.length > 0) {
+        this.error(`${summary} holds what only scenes' chunks may hold:\n  ${lazyOnly.join('\n  ')}`);
+      }
       if (total <= budget) {
         info(`${summary} (${sizes.length} ${sizes.length === 1 ? 'chunk' : 'chunks'})`);
         return;

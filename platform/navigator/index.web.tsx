@@ -7,8 +7,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import InteractionManager from 'react-native-web/dist/exports/InteractionManager';
+import { Dimensions, InteractionManager, StyleSheet, View } from 'react-native';
 import { createSceneStack } from './stack';
 import type {
   DeferredTask,

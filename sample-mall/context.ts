@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { MallArea } from './area';
 import { SAMPLE_TOKEN, type Customer } from './fixtures/customers';
 import { PICTURES } from './fixtures/pictures';
 import { createState, type MallState, type VersionAnswer } from './state';
 
-/** The refusal codes of the sample mall (the app tests only some of them). */
 /** How many recent requests the mall keeps for tests to read. */
 const RECORDED_REQUESTS_KEPT = 1000;
 
+/** The refusal codes of the sample mall (the app tests only some of them). */
 export const CODES = Object.freeze({
   notSignedIn: 'K-000004',
   badRequest: 'K-000400',
@@ -79,7 +80,8 @@ const bearer = (request: FastifyRequest): string => {
 export class MallContext {
   /** The mall's own address ("http://127.0.0.1:PORT"); known once it listens. */
   url = '';
-  #state: MallState = createState('');
+  readonly #areas: readonly MallArea<object>[];
+  #state: MallState;
   readonly #recorded: RecordedRequest[] = [];
   readonly #unknown: string[] = [];
   #overrides: Override[] = [];
@@ -89,6 +91,12 @@ export class MallContext {
   #idleWaiters: (() => void)[] = [];
   #held: { path: string; let: () => void }[] = [];
 
+  /** `areas`: those whose slices make up the state. */
+  constructor(areas: readonly MallArea<object>[]) {
+    this.#areas = areas;
+    this.#state = createState(areas, { url: '' });
+  }
+
   /** The state of this start: carts, tokens and the rest. Replaced whole by `reset()`. */
   get state(): MallState {
     return this.#state;
@@ -97,7 +105,7 @@ export class MallContext {
   /** Sets the address once the server listens and starts from the fixtures. */
   listening(url: string): void {
     this.url = url;
-    this.#state = createState(url);
+    this.#state = createState(this.#areas, { url });
   }
 
   /** The signed-in shopper of a request, or undefined for a missing or unknown bearer token. */
@@ -203,7 +211,7 @@ export class MallContext {
   /** Back to the fixtures: state, records, overrides and switches; delayed and held answers are let go. */
   reset(): void {
     this.release();
-    this.#state = createState(this.url);
+    this.#state = createState(this.#areas, { url: this.url });
     this.#recorded.length = 0;
     this.#unknown.length = 0;
     this.#overrides = [];

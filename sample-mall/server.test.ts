@@ -3,8 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_TOKEN } from './fixtures/customers';
+import { defineArea } from './area';
+import { SAMPLE_CUSTOMER, SAMPLE_TOKEN } from './fixtures/customers';
 import { startMall, type RunningMall } from './server';
+import { createState } from './state';
 
 let mall: RunningMall;
 const unknownSeen: string[] = [];
@@ -112,6 +114,28 @@ describe('the error contract', () => {
     await Promise.all([held, idling]);
     expect(order).toEqual(['other', 'held 7']);
     await expect(mall.idle()).resolves.toBeUndefined();
+  });
+});
+
+describe('the state by area', () => {
+  it("keeps an area's slice between requests until a reset makes it anew", async () => {
+    mall.state.carts.set(SAMPLE_CUSTOMER.customerId, [
+      { goodsInfoId: '1001', goodsNum: 2 },
+      { goodsInfoId: '1002', goodsNum: 3 },
+    ]);
+    expect((await json('/api/cart/count', bearer(SAMPLE_TOKEN))).body).toBe(5);
+    mall.reset();
+    expect((await json('/api/cart/count', bearer(SAMPLE_TOKEN))).body).toBe(0);
+  });
+
+  it('gives each slice its start, and refuses a name that two parts of the state claim', () => {
+    const routes = () => undefined;
+    const listed = defineArea({ state: ({ url }) => ({ listed: [url] }), routes });
+    expect(createState([listed], { url: 'http://m' })).toMatchObject({ listed: ['http://m'] });
+    const again = defineArea({ state: () => ({ listed: [] }), routes });
+    expect(() => createState([listed, again], { url: '' })).toThrow('"listed"');
+    const core = defineArea({ state: () => ({ tokens: new Map() }), routes });
+    expect(() => createState([core], { url: '' })).toThrow('"tokens"');
   });
 });
 

@@ -8,7 +8,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } from './context';
 import { FAVICON, drawPicture } from './pictures';
-import { ROUTES } from './routes';
+import { AREAS } from './routes';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
@@ -79,7 +79,7 @@ function resolveStaticDir(staticDir: string | null | undefined): string | null {
 export async function startMall(options: MallOptions = {}): Promise<RunningMall> {
   const { port = 0, host = '127.0.0.1', onUnknownPath, appMiddleware } = options;
   const staticDir = resolveStaticDir(options.staticDir);
-  const mall = new MallContext();
+  const mall = new MallContext(AREAS);
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
 
   // Bodies as the app sends them: JSON, a bare text under the JSON type, or nothing at all.
@@ -190,7 +190,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
 
   await app.register(
     async (api) => {
-      for (const register of ROUTES) register(api, mall);
+      for (const area of AREAS) area.routes(api, mall);
     },
     { prefix: API_PREFIX },
   );

@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { MallContext } from './context';
+import type { RegionTreeName } from './fixtures/regions';
 
-/** What a slice of the per-start state may depend on: the mall's address and its start settings. */
-export interface MallStart {
+/** How a mall starts; a test may change them until the next reset. */
+export interface MallSettings {
+  /** The region tree served: "national" (every region of the mainland) or "small" (the tests' own). */
+  regionTree: RegionTreeName;
+}
+
+/** What a slice of the per-start state may depend on: the mall's address and its settings. */
+export interface MallStart extends MallSettings {
   /** The mall's own address ("http://127.0.0.1:PORT"). */
   url: string;
 }

@@ -4,7 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineArea } from './area';
+import { AREA_TREE } from './fixtures/area-tree';
+import { cartLine, refusal, regionSelection } from './fixtures/build';
 import { SAMPLE_CUSTOMER, SAMPLE_TOKEN } from './fixtures/customers';
+import type { AreaTreeNode } from './fixtures/regions';
 import { startMall, type RunningMall } from './server';
 import { createState } from './state';
 
@@ -39,6 +42,10 @@ const json = async (url: string, init: RequestInit = {}) => {
   expect(answer.type).toMatch(/^application\/json/);
   return { status: answer.status, body: JSON.parse(answer.text) as unknown };
 };
+const jsonBody = (body: unknown) => ({
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
 const bearer = (token: string) => ({
   headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
 });
@@ -85,16 +92,9 @@ describe('the error contract', () => {
   });
 
   it('answers an override once, then the route again; a bare text answer is still JSON', async () => {
-    mall.override({
-      path: '/cart/count',
-      status: 500,
-      body: { code: 'K-123456', message: '购物车维护中' },
-      times: 1,
-    });
-    expect(await json('/api/cart/count', bearer(SAMPLE_TOKEN))).toEqual({
-      status: 500,
-      body: { code: 'K-123456', message: '购物车维护中' },
-    });
+    const closed = refusal({ code: 'K-123456', message: '购物车维护中' });
+    mall.override({ path: '/cart/count', status: 500, body: closed, times: 1 });
+    expect(await json('/api/cart/count', bearer(SAMPLE_TOKEN))).toEqual({ status: 500, body: closed });
     expect(await json('/api/cart/count', bearer(SAMPLE_TOKEN))).toEqual({ status: 200, body: 0 });
     mall.override({ path: '/area/defaultArea', status: 200, body: '320102' });
     expect(await json('/api/area/defaultArea')).toEqual({ status: 200, body: '320102' });
@@ -120,8 +120,8 @@ describe('the error contract', () => {
 describe('the state by area', () => {
   it("keeps an area's slice between requests until a reset makes it anew", async () => {
     mall.state.carts.set(SAMPLE_CUSTOMER.customerId, [
-      { goodsInfoId: '1001', goodsNum: 2 },
-      { goodsInfoId: '1002', goodsNum: 3 },
+      cartLine({ goodsNum: 2 }),
+      cartLine({ goodsInfoId: '1002', goodsNum: 3 }),
     ]);
     expect((await json('/api/cart/count', bearer(SAMPLE_TOKEN))).body).toBe(5);
     mall.reset();
@@ -131,11 +131,13 @@ describe('the state by area', () => {
   it('gives each slice its start, and refuses a name that two parts of the state claim', () => {
     const routes = () => undefined;
     const listed = defineArea({ state: ({ url }) => ({ listed: [url] }), routes });
-    expect(createState([listed], { url: 'http://m' })).toMatchObject({ listed: ['http://m'] });
+    expect(createState([listed], { url: 'http://m', regionTree: 'small' })).toMatchObject({
+      listed: ['http://m'],
+    });
     const again = defineArea({ state: () => ({ listed: [] }), routes });
-    expect(() => createState([listed, again], { url: '' })).toThrow('"listed"');
+    expect(() => createState([listed, again], { url: '', regionTree: 'small' })).toThrow('"listed"');
     const core = defineArea({ state: () => ({ tokens: new Map() }), routes });
-    expect(() => createState([core], { url: '' })).toThrow('"tokens"');
+    expect(() => createState([core], { url: '', regionTree: 'small' })).toThrow('"tokens"');
   });
 });
 
@@ -158,13 +160,76 @@ describe('the start-up services', () => {
   });
 
   it('answers the default area as a RegionSelection', async () => {
-    expect((await json('/api/area/defaultArea')).body).toEqual({
-      provinceId: '320000',
-      provinceName: '江苏省',
-      cityId: '320100',
-      cityName: '南京市',
-      districtId: '320102',
-      districtName: '玄武区',
+    expect((await json('/api/area/defaultArea')).body).toEqual(regionSelection());
+  });
+});
+
+describe('the region trees', () => {
+  const tree = async () => (await json('/api/area/all')).body as AreaTreeNode[];
+  /** The ids of a province, city and district found by their names. */
+  const idsOf = (provinces: AreaTreeNode[], names: string[]) => {
+    let level = provinces;
+    return names.map((name) => {
+      const found = level.find((n) => n.areaName === name);
+      level = found?.child ?? [];
+      return found?.areaId;
+    });
+  };
+
+  it('serves every region of the mainland by default, three levels deep, ids their national codes', async () => {
+    const provinces = await tree();
+    expect(provinces).toHaveLength(31);
+    const faults: string[] = [];
+    for (const p of provinces) {
+      if (!/^\d{2}0000$/.test(String(p.areaId))) faults.push(`province ${p.areaId}`);
+      if (p.child.length === 0) faults.push(`no cities in ${p.areaName}`);
+      for (const c of p.child) {
+        const city = String(c.areaId);
+        if (!/^\d{4}00$/.test(city) || !city.startsWith(String(p.areaId).slice(0, 2)))
+          faults.push(`city ${city}`);
+        if (c.child.length === 0) faults.push(`no districts in ${c.areaName}`);
+        for (const d of c.child) {
+          const ok =
+            /^(\d{6}|\d{9})$/.test(String(d.areaId)) && String(d.areaId).startsWith(city.slice(0, 4));
+          if (!ok || d.child.length > 0 || d.areaName === '') faults.push(`district ${d.areaId}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['the default area', ['江苏省', '南京市', '玄武区'], ['320000', '320100', '320102']],
+    [
+      "a municipality's one city, named after it",
+      ['北京市', '北京市', '东城区'],
+      ['110000', '110100', '110101'],
+    ],
+    [
+      'a city without districts, by its towns',
+      ['广东省', '东莞市', '东城街道'],
+      ['440000', '441900', '441900003'],
+    ],
+  ])('holds %s', async (_case, names, ids) => {
+    expect(idsOf(await tree(), names)).toEqual(ids);
+  });
+
+  it('serves the small tree after a reset that asks for it, and the start tree after the next', async () => {
+    expect(await json('/__test/reset', { method: 'POST', ...jsonBody({ regionTree: 'small' }) })).toEqual({
+      status: 200,
+      body: {},
+    });
+    expect(await tree()).toEqual(AREA_TREE);
+    expect((await json('/api/area/defaultArea')).body).toMatchObject({ districtId: '320102' });
+    mall.reset();
+    expect(await tree()).toHaveLength(31);
+  });
+
+  it.each([['nowhere'], [3], ['toString']])('refuses the region tree %j at a reset', async (regionTree) => {
+    const answer = await json('/__test/reset', { method: 'POST', ...jsonBody({ regionTree }) });
+    expect(answer).toEqual({
+      status: 400,
+      body: { code: 'K-000400', message: expect.stringContaining('small') },
     });
   });
 });

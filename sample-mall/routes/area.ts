@@ -1,12 +1,15 @@
 import { defineArea } from '../area';
-import { AREA_TREE } from '../fixtures/area-tree';
-import { DEFAULT_AREA } from '../fixtures/regions';
+import { DEFAULT_DISTRICT_ID, REGION_TREES, selectionOf } from '../fixtures/regions';
 
-/** Delivery regions. */
+/** Delivery regions: the tree the mall started with (the national one, or the small one of tests). */
 export default defineArea({
-  routes(app) {
-    app.get('/area/defaultArea', async () => ({ ...DEFAULT_AREA }));
+  state: ({ regionTree }) => {
+    const tree = REGION_TREES[regionTree]();
+    return { regions: { tree, defaultArea: selectionOf(tree, DEFAULT_DISTRICT_ID) } };
+  },
+  routes(app, mall) {
+    app.get('/area/defaultArea', async () => ({ ...mall.state.regions.defaultArea }));
     // The whole province, city and district tree, a bare list.
-    app.get('/area/all', async () => AREA_TREE);
+    app.get('/area/all', async () => mall.state.regions.tree);
   },
 });

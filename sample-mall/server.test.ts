@@ -1,7 +1,9 @@
 // @vitest-environment node
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineArea } from './area';
 import { AREA_TREE } from './fixtures/area-tree';
@@ -11,6 +13,10 @@ import type { AreaTreeNode } from './fixtures/regions';
 import { startMall, type RunningMall } from './server';
 import { createState } from './state';
 
+const SCRIPT = 'index-4f2a9c1b.js';
+/** Long enough to be worth compressing. */
+const SCRIPT_TEXT = Array.from({ length: 200 }, (_, i) => `export const row${i} = '第${i}行';`).join('\n');
+
 let mall: RunningMall;
 const unknownSeen: string[] = [];
 let appDir: string;
@@ -18,6 +24,8 @@ let appDir: string;
 beforeAll(async () => {
   appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mall-app-'));
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(appDir, 'assets'));
+  fs.writeFileSync(path.join(appDir, 'assets', SCRIPT), SCRIPT_TEXT);
   mall = await startMall({
     staticDir: appDir,
     onUnknownPath: (method, url) => unknownSeen.push(`${method} ${url}`),
@@ -274,6 +282,82 @@ describe('request bodies', () => {
     const { status, body } = await json('/api/__test/echo', { method, headers, body: sent });
     expect(status).toBe(200);
     expect(body).toMatchObject({ method, body: parsed, authorization: `Bearer ${SAMPLE_TOKEN}` });
+  });
+});
+
+/** A GET with the given Accept-Encoding, its body as sent (fetch would decode it itself). */
+function rawGet(url: string, acceptEncoding: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(mall.url + url, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+const DECODE: Record<string, (body: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (body) => body,
+};
+
+describe('serving as a deployment does', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', 'none'],
+  ])('sends a built script asked with "%s" as %s, kept for good', async (asked, encoding) => {
+    const answer = await rawGet(`/assets/${SCRIPT}`, asked);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(DECODE[encoding](answer.body).toString()).toBe(SCRIPT_TEXT);
+    if (encoding !== 'none') expect(answer.body.length).toBeLessThan(SCRIPT_TEXT.length / 3);
+  });
+
+  it.each([['/'], ['/index.html']])('asks the browser to check %s again at every load', async (url) => {
+    const answer = await rawGet(url, 'br, gzip');
+    expect(answer).toMatchObject({ status: 200, headers: { 'cache-control': 'no-cache' } });
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('compresses the API answers, which stay JSON, a long bare text among them', async () => {
+    const tree = await rawGet('/api/area/all', 'br, gzip');
+    expect(tree.headers).toMatchObject({
+      'content-encoding': 'br',
+      'content-type': expect.stringMatching(/json/),
+    });
+    expect(JSON.parse(DECODE.br(tree.body).toString())).toHaveLength(31);
+
+    const text = '区'.repeat(2000);
+    mall.override({ path: '/area/defaultArea', status: 200, body: text });
+    const bare = await rawGet('/api/area/defaultArea', 'gzip');
+    expect(bare.headers).toMatchObject({
+      'content-encoding': 'gzip',
+      'content-type': expect.stringMatching(/json/),
+    });
+    expect(JSON.parse(DECODE.gzip(bare.body).toString())).toBe(text);
+
+    const refused = await rawGet('/api/no/such/path', 'br');
+    expect(refused.status).toBe(404);
+    expect(
+      JSON.parse(DECODE[refused.headers['content-encoding'] ?? 'none'](refused.body).toString()),
+    ).toEqual({
+      code: 'K-000404',
+      message: expect.any(String),
+    });
+    expect(mall.unknownPaths()).toEqual(['GET /api/no/such/path']);
+    unknownSeen.length = 0;
   });
 });
 

@@ -5,7 +5,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
+import { registerAppFiles } from './app-files';
 import type { MallSettings } from './area';
 import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } from './context';
 import type { RegionTreeName } from './fixtures/regions';
@@ -100,6 +101,9 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 } });
+  // Brotli or gzip, as the browser asks, for every route registered after this: the app's files and the
+  // API's answers alike, as a real deployment serves them.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   app.decorateRequest('uploads', null as never);
   app.addHook('onRequest', async (request, reply) => {
@@ -213,7 +217,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
   });
   app.get('/favicon.ico', async (_request, reply) => reply.type('image/svg+xml').send(FAVICON));
 
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (staticDir) await registerAppFiles(app, staticDir);
 
   await app.listen({ port, host });
   const address = app.server.address();

@@ -101,11 +101,6 @@ export class MallContext {
     this.#state = createState(areas, { url: '', ...settings });
   }
 
-  /** The settings in force: the start's, or a test's since the last reset. */
-  get settings(): Readonly<MallSettings> {
-    return this.#settings;
-  }
-
   /** The state of this start: carts, tokens and the rest. Replaced whole by `reset()`. */
   get state(): MallState {
     return this.#state;

@@ -20,6 +20,9 @@ const features = dirs('apps')
   .filter((d) => !SHELL.has(d))
   .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
 
+// App-wide service modules of the kit that a feature may import beside the barrel.
+const KIT_SERVICES = ['session', 'records'];
+
 const zones = [
   // The state package stands alone.
   { target: './sluice-native', from: ['./corkit', './apps', './platform'] },
@@ -34,13 +37,18 @@ const zones = [
     // Scene parameter types are shared by the table and the screens.
     except: [`./${f.slice('apps/'.length)}`, './route-params.ts'],
   })),
-  // Screens reach the kit through its barrel only.
-  // The app-wide service modules are open to every feature too.
+  // Screens reach the kit through its barrel and its app-wide services only.
   ...features.map((f) => ({
     target: `./${f}`,
     from: './corkit',
-    except: ['./index.ts', './session.ts', './records.ts'],
+    except: ['./index.ts', ...KIT_SERVICES.map((m) => `./${m}.ts`)],
   })),
+  // A store loads at start-up or with its screen's chunk, never by pulling a screen in.
+  {
+    target: ['./apps/**/store.ts', './apps/**/webapi.ts'],
+    from: './apps/**/*.tsx',
+    message: 'A store or REST module imports no screen module.',
+  },
 ];
 
 export default tseslint.config(
@@ -65,15 +73,31 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message:
-            'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
+          message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions'],
+              message: 'The phone-sized frame comes from platform/window-size, read once.',
+            },
+          ],
         },
       ],
     },
   },
   {
     files: ['platform/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests may spy on the whole react-native module.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js'],

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { MallSettings } from '../sample-mall/area';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
 import { startMall, type RunningMall } from '../sample-mall/server';
 import type { MallState, VersionAnswer } from '../sample-mall/state';
@@ -25,15 +26,17 @@ export interface TestMall {
   idle(): Promise<void>;
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
-  reset(): void;
+  /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
+  reset(settings?: Partial<MallSettings>): void;
 }
 
 /**
  * Starts the sample mall in-process for the calling test file, on the worker's port that `config.HOST`
  * points at. After each test its state is reset, and a request to a path no route knows fails that test.
+ * It serves the small region tree of the tests unless `settings` name another.
  * @example const mall = withTestMall(); it('…', async () => { …; expect(mall.requests('/cart/count')).toHaveLength(1); });
  */
-export function withTestMall(): TestMall {
+export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
   let running: RunningMall | undefined;
   const mall = (): RunningMall => {
     if (!running) throw new Error('withTestMall: the mall runs only while the tests of its file run');
@@ -41,7 +44,7 @@ export function withTestMall(): TestMall {
   };
 
   beforeAll(async () => {
-    running = await startMall({ port: TEST_MALL_PORT, staticDir: null });
+    running = await startMall({ port: TEST_MALL_PORT, staticDir: null, regionTree: 'small', ...settings });
   });
   afterEach(() => {
     if (!running) return;
@@ -73,6 +76,6 @@ export function withTestMall(): TestMall {
     override: (override) => mall().override(override),
     idle: () => mall().idle(),
     release: (path) => mall().release(path),
-    reset: () => mall().reset(),
+    reset: (next) => mall().reset(next),
   };
 }

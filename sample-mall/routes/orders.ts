@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { OrderGoodsLine, OrderRecord } from '../../apps/order/types';
+import { defineArea } from '../area';
 import type { MallContext } from '../context';
-import type { MallOrder, MallOrderLine, OrdersState } from '../fixtures/orders';
+import { createOrdersState, type MallOrder, type MallOrderLine, type OrdersState } from '../fixtures/orders';
 import { GOODS } from '../fixtures/goods';
+import { pageNumberOf, pageOf, refusePageNumber } from '../lib/paging';
 
-/** Rows of one list page; a shorter page is the last. */
-const PAGE_SIZE = 10;
 /** The list filter of every order in an after-sales case. */
 const AFTER_SALES = '19';
 const AFTER_SALES_STATUSES = new Set(['7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18']);
@@ -48,19 +49,20 @@ export function addOrder(state: OrdersState, order: MallOrder): MallOrder {
 const ordersOf = (state: OrdersState, customerId: string) =>
   state.orders.filter((o) => o.customerId === customerId);
 
-/** The page of `pageNum` (from 0); a page number that reads as none is page 0. */
-function page<T>(rows: T[], pageNum: unknown): { data: T[]; total: number } {
-  const n = Number(pageNum);
-  const at = Number.isInteger(n) && n > 0 ? n : 0;
-  return { data: rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE), total: rows.length };
-}
+/** The shoppers' orders: lists, detail, receipt, the order setting and the payment records. */
+export default defineArea({
+  state: () => ({ orders: createOrdersState() }),
+  routes(app, mall) {
+    registerOrders(app, mall);
+  },
+});
 
-export default function register(app: FastifyInstance, mall: MallContext): void {
+function registerOrders(app: FastifyInstance, mall: MallContext): void {
   const picture = (line: MallOrderLine) =>
     mall.picture(`goods-${line.goodsInfoId}`, goodsName(line.goodsInfoId).split(' ')[0]);
 
   // A list row: the way of payment is a number here.
-  const row = (order: MallOrder) => ({
+  const row = (order: MallOrder): OrderRecord & { orderGoodsList: OrderGoodsLine[] } => ({
     orderId: order.orderId,
     orderCode: order.orderCode,
     orderOldCode: order.orderOldCode,
@@ -78,7 +80,7 @@ export default function register(app: FastifyInstance, mall: MallContext): void 
   });
 
   // The detail: the way of payment is a text here.
-  const detail = (order: MallOrder) => ({
+  const detail = (order: MallOrder): OrderRecord => ({
     ...row(order),
     orderLinePay: order.online ? '1' : '0',
     evaluateFlag: order.appraise ? '0' : '1',
@@ -107,12 +109,17 @@ export default function register(app: FastifyInstance, mall: MallContext): void 
     })),
   });
 
+  const listPage = (reply: FastifyReply, orders: MallOrder[], pageNum: unknown) => {
+    const at = pageNumberOf(pageNum);
+    return at === undefined ? refusePageNumber(mall, reply) : pageOf(orders.map(row), at);
+  };
+
   const noOrder = (reply: FastifyReply) => mall.fail(reply, 404, ORDER_CODES.noOrder, '订单不存在');
 
   app.get<{ Querystring: { pageNum?: string } }>('/orders', async (request, reply) => {
     const customer = mall.requireCustomer(request, reply);
     if (!customer) return reply;
-    return page(ordersOf(mall.state.orders, customer.customerId).map(row), request.query.pageNum);
+    return listPage(reply, ordersOf(mall.state.orders, customer.customerId), request.query.pageNum);
   });
 
   app.get<{ Querystring: { pageNum?: string } }>('/orders/unappraised', async (request, reply) => {
@@ -121,7 +128,7 @@ export default function register(app: FastifyInstance, mall: MallContext): void 
     const rows = ordersOf(mall.state.orders, customer.customerId).filter(
       (o) => o.orderStatus === '3' && o.appraise,
     );
-    return page(rows.map(row), request.query.pageNum);
+    return listPage(reply, rows, request.query.pageNum);
   });
 
   app.get<{ Params: { status: string }; Querystring: { pageNum?: string } }>(
@@ -138,7 +145,7 @@ export default function register(app: FastifyInstance, mall: MallContext): void 
           ? AFTER_SALES_STATUSES.has(o.orderStatus)
           : o.orderStatus === String(Number(status));
       const rows = ordersOf(mall.state.orders, customer.customerId).filter(fits);
-      return page(rows.map(row), request.query.pageNum);
+      return listPage(reply, rows, request.query.pageNum);
     },
   );
 

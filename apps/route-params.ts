@@ -88,7 +88,7 @@ declare module '../corkit/types' {
     BackLog: { orderId: Id; isBack?: unknown };
     BackGoods: { orderId: Id; level?: unknown };
     BackGoodsDetail: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
-    BackAddress: { orderNo: string; level?: unknown };
+    BackAddress: { orderNo: string; level?: unknown; orderId?: Id };
     BackReason: None;
     AddBackReason: None;
     UserHome: None;

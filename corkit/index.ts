@@ -43,4 +43,5 @@ export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
+export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';
 export type * from './types';

@@ -1,9 +1,11 @@
 // `npm run bench [name…]`: runs the benchmarks (all, or those named) one after another and prints their
 // figures. Benchmarks measure; they are not tests, and `npm test` does not run them.
 import { run as goodsList } from './goods-list';
+import { run as pathFinder } from './path-finder';
 
 const BENCHES: Record<string, () => Promise<unknown>> = {
   'goods-list': goodsList,
+  'path-finder': pathFinder,
 };
 
 const asked = process.argv.slice(2);

@@ -4,6 +4,7 @@
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { PathFinder, type SpecValueId } from '../apps/goods/detail/utils/PathFinder';
+import { seeded } from '../test-support/seeded';
 
 interface Case {
   name: string;
@@ -33,18 +34,6 @@ const CASES: Record<string, Case> = {
   h: { name: '5 × 19, 10,000 SKUs', widths: [19, 19, 19, 19, 19], skus: 10000 },
   i: { name: '7 × 13, 3,000 SKUs', widths: [13, 13, 13, 13, 13, 13, 13], skus: 3000 },
 };
-
-/** Seeded uniform numbers in [0, 1) (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Product {
   specs: SpecValueId[][];

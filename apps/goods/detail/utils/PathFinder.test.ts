@@ -7,6 +7,7 @@ import {
   type SpecCell,
   type SpecValueId,
 } from './PathFinder';
+import { seeded } from '../../../../test-support/seeded';
 
 type Step = ['add' | 'remove', SpecValueId | SpecCell];
 
@@ -42,17 +43,6 @@ function oracle(specs: SpecValueId[][], skus: SpecValueId[][], chosen: SpecCell[
       return held.some((set) => need.every((cell) => set.has(cell))) ? 1 : 0;
     }),
   );
-}
-
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Every combination of one value per row, in order. */

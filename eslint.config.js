@@ -34,8 +34,8 @@ const zones = [
     // Scene parameter types are shared by the table and the screens.
     except: [`./${f.slice('apps/'.length)}`, './route-params.ts'],
   })),
-  // Screens reach the kit through its barrel only.
-  ...features.map((f) => ({ target: `./${f}`, from: './corkit', except: ['./index.ts'] })),
+  // Screens reach the kit through its barrel and the app-wide modules only.
+  ...features.map((f) => ({ target: `./${f}`, from: './corkit', except: ['./index.ts', './latest.ts'] })),
 ];
 
 export default tseslint.config(

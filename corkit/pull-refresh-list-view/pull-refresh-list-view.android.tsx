@@ -58,7 +58,10 @@ export type RenderRow<Row> = (row: Row, sectionId: string, rowId: string) => Rea
 export type RenderSwipeButtons<Row> = (row: Row, sectionId: string, rowId: string) => SwipeButton[];
 
 export interface CorPullRefreshListViewHandle {
-  /** Reloads page 0 with the spinner once running transitions have ended. */
+  /**
+   * Reloads page 0 with the spinner once running transitions have ended; loads in flight are dropped at
+   * once.
+   */
   refreshListView(): void;
 }
 
@@ -182,7 +185,7 @@ function LoadingFooter() {
  * `refreshListView()` and when the request properties change by value. A page of fewer than `pageSize`
  * rows is the last; a failed or empty first page shows the empty view, where a pull tries again.
  * Note: a full page whose rows do not fill the list asks for the next page at once, and the late answer
- * of a load that a pull or a first page superseded is dropped.
+ * of a load that a pull, a first page or a change of the request superseded is dropped.
  * @example <CorPullRefreshListView url={HOST + '/customers/point?type=1'} renderRow={(row) => <Point row={row} />} />
  */
 function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
@@ -227,12 +230,11 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
     setAwaitingReload(true);
   }
 
-  useEffect(() => {
-    loader.attach();
-    return () => loader.detach();
-  }, [loader]);
+  useEffect(() => () => loader.detach(), [loader]);
 
+  // Pages of the old request that land before the new page 0 has even been asked for are dropped.
   useEffect(() => {
+    loader.supersede();
     loader.showInitLoading();
     setAwaitingReload(false);
     return loader.afterInteractions(() => loader.loadFirstPage());
@@ -248,7 +250,13 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
 
   useImperativeHandle(
     ref,
-    () => ({ refreshListView: () => void loader.afterInteractions(() => loader.loadFirstPage()) }),
+    () => ({
+      refreshListView: () => {
+        // The rows are about to go: nothing of the loads in flight may land on them meanwhile.
+        loader.supersede();
+        loader.afterInteractions(() => loader.loadFirstPage());
+      },
+    }),
     [loader],
   );
 

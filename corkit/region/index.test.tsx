@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
 import { AREA_TREE } from '../../sample-mall/fixtures/area-tree';
+import { runDeferredWork } from '../../test-support/deferred';
 import { withTestMall } from '../../test-support/mall';
 import type { RegionSelection } from '../types';
 import { CorRegion } from './index';
@@ -28,8 +29,11 @@ afterEach(() => {
 const names = () => screen.queryAllByTestId(/^region-row-/).map((row) => row.textContent);
 const tap = (areaId: string | number) => fireEvent.click(screen.getByTestId(`region-row-${areaId}`));
 const provinces = AREA_TREE.map((p) => p.areaName);
-/** Gives a tap that should have been ignored the time to show itself. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
+/** Lets a tap that should have been ignored show itself: the picker acts on a tap a frame later, then after transitions. */
+const settle = async () => {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await runDeferredWork();
+};
 
 async function openPicker() {
   render(<CorRegion />);

@@ -218,7 +218,7 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
 
   const [loader] = useState(() => new PageLoader<Row>(() => live.current.query));
   const [swipes] = useState(() => new SwipeRows());
-  const reportEnd = useRef(endReachedReporter());
+  const reportEnd = useRef({ generation: 0, report: endReachedReporter() });
   const layout = useRef({ landed: false, contentHeight: 0, viewportHeight: 0 });
   const snapshot = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
 
@@ -293,18 +293,6 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
     },
     [fillIfShort],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-      const spot = {
-        contentHeight: contentSize.height,
-        offset: contentOffset.y,
-        viewportHeight: layoutMeasurement.height,
-      };
-      if (reportEnd.current(spot)) loader.loadNextPage();
-    },
-    [loader],
-  );
   const onPull = useCallback(() => loader.pull(), [loader]);
 
   const buttonsFor = autoSwipeOut ? renderSwipeOutBtns : undefined;
@@ -324,11 +312,28 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
   const { rows, isLoadTail, isRefreshing } = snapshot;
   const showsEmpty = isLoadTail && rows.length === 0;
   const showsRows = !showsEmpty && !snapshot.isInitLoading && !awaitingReload;
-  // Each scrolling list drawn anew reports for itself: the old one's report says nothing of its rows.
-  const listMount = showsRows ? numColumns : 0;
+  // Each scrolling list drawn anew reports for itself: the old one's report says nothing of its rows,
+  // and the scroll end that a list already gone still reports (a timer of the scroll view) asks nothing.
+  const drawnList = showsRows ? numColumns : 0;
+  const [list, setList] = useState({ drawn: drawnList, generation: 0 });
+  if (list.drawn !== drawnList) setList({ drawn: drawnList, generation: list.generation + 1 });
+  const { generation } = list;
   useLayoutEffect(() => {
-    reportEnd.current = endReachedReporter();
-  }, [listMount]);
+    reportEnd.current = { generation, report: endReachedReporter() };
+  }, [generation]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (reportEnd.current.generation !== generation) return;
+      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+      const spot = {
+        contentHeight: contentSize.height,
+        offset: contentOffset.y,
+        viewportHeight: layoutMeasurement.height,
+      };
+      if (reportEnd.current.report(spot)) loader.loadNextPage();
+    },
+    [loader, generation],
+  );
 
   let body: ReactElement;
   if (showsEmpty) {

@@ -288,36 +288,36 @@ describe('reloads', () => {
     expect(shownRows()).toHaveLength(13);
     await waitFor(() => expect(onDataReceive).toHaveBeenCalledTimes(3));
   });
-});
 
-it('asks nothing for the end of a scroll that a list already replaced reports late', async () => {
-  const oldPage1 = `${rowsPath(13)}?pageNum=1`;
-  const newPath = `${rowsPath(13)}?type=GOOD`;
-  mall.override({ path: oldPage1, hold: true, times: 1 });
-  const { rerender } = render(<List />);
-  await screen.findByTestId('row-10');
-  // The scroll view reports the end of a scroll on a timer; that report stays due until the new list stands.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    scrollToEnd(scrollNode());
-    await mall.held(oldPage1);
-    rerender(<List url={rowsUrl(13, '?type=GOOD')} />);
-    mall.release(oldPage1);
-    // Transitions end (the deferred queue runs on a timer here), and the new page 0 lands.
-    act(() => void vi.advanceTimersByTime(1));
-    await answersRead();
-    expect(shownRows()).toHaveLength(10);
+  it('asks nothing for the end of a scroll that a list already replaced reports late', async () => {
+    const oldPage1 = `${rowsPath(13)}?pageNum=1`;
+    const newPath = `${rowsPath(13)}?type=GOOD`;
+    mall.override({ path: oldPage1, hold: true, times: 1 });
+    const { rerender } = render(<List />);
+    await screen.findByTestId('row-10');
+    // The scroll view reports the end of a scroll on a timer; that report stays due until the new list stands.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      scrollToEnd(scrollNode());
+      await mall.held(oldPage1);
+      rerender(<List url={rowsUrl(13, '?type=GOOD')} />);
+      mall.release(oldPage1);
+      // Transitions end (the deferred queue runs on a timer here), and the new page 0 lands.
+      act(() => void vi.advanceTimersByTime(1));
+      await answersRead();
+      expect(shownRows()).toHaveLength(10);
 
-    act(() => void vi.runOnlyPendingTimers());
-    await answersRead();
-    expect(mall.requests(rowsPath(13)).map((r) => r.url)).toEqual([
-      '/api/fixtures/rows/13?pageNum=0',
-      '/api/fixtures/rows/13?pageNum=1',
-      `/api${newPath}&pageNum=0`,
-    ]);
-  } finally {
-    vi.useRealTimers();
-  }
+      act(() => void vi.runOnlyPendingTimers());
+      await answersRead();
+      expect(mall.requests(rowsPath(13)).map((r) => r.url)).toEqual([
+        '/api/fixtures/rows/13?pageNum=0',
+        '/api/fixtures/rows/13?pageNum=1',
+        `/api${newPath}&pageNum=0`,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('drawing', () => {

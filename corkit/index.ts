@@ -45,3 +45,11 @@ export { CorCountDown } from './count-down';
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
 export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';
 export type * from './types';
+export type {
+  GoodsSearchRequest,
+  PriceRange,
+  SearchParam,
+  SearchSort,
+  SearchSortControl,
+  SearchViewOption,
+} from './goods/search-request';

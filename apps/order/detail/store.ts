@@ -1,5 +1,6 @@
 import { Store, msg } from '../../../sluice-native/index';
 import '../../../corkit/index';
+import { latestRequest } from '../../../corkit/latest';
 import { readRecord } from '../../../corkit/records';
 import type { Id } from '../../../corkit/index';
 import { backAllowed } from '../back-check';
@@ -33,31 +34,31 @@ export default store;
 
 // Each opening of the screen resets the store: an answer asked for before the latest reset, or before
 // a later request, belongs to another opening and is dropped.
-let opening = 0;
-let latestRecord = 0;
+const openings = latestRequest();
+const records = latestRequest();
 store.onStoreChange((_root, keyPath) => {
-  if (keyPath === undefined) opening += 1;
+  if (keyPath !== undefined) return;
+  openings.begin();
+  records.drop();
 });
 
 msg.on('order:detail:init', (status) => {
-  const asked = opening;
+  const sameOpening = openings.join();
   readRecord('zonelle@orderSetting').then(
     (setting) => {
-      if (asked !== opening) return;
-      store.cursor().merge({ status, orderSetting: setting ?? {} });
+      if (sameOpening()) store.cursor().merge({ status, orderSetting: setting ?? {} });
     },
     () => {
-      if (asked === opening) store.cursor().set('status', status);
+      if (sameOpening()) store.cursor().set('status', status);
     },
   );
 });
 
 msg.on('order:orderDetail', (orderId) => {
-  const asked = opening;
-  const ticket = ++latestRecord;
+  const isLatest = records.begin();
   orderDetail(orderId).then(
     (answer) => {
-      if (asked !== opening || ticket !== latestRecord) return;
+      if (!isLatest()) return;
       if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
       store.cursor().merge({ orderDetail: answer, isLoading: false });
     },
@@ -66,10 +67,10 @@ msg.on('order:orderDetail', (orderId) => {
 });
 
 msg.on('order:updateOrderStatus', ({ orderId, status }) => {
-  const asked = opening;
+  const sameOpening = openings.join();
   updateOrderStatus(orderId, status).then(
     () => {
-      if (asked === opening) store.cursor().set('status', status);
+      if (sameOpening()) store.cursor().set('status', status);
       msg.emit('order:list:refresh');
       msg.emit('customers:account');
     },

@@ -45,3 +45,7 @@ export const goodsLines = (order: OrderRecord | null | undefined): OrderGoodsLin
   Array.isArray(order?.orderGoodsList)
     ? order.orderGoodsList.filter((line) => typeof line === 'object' && line !== null)
     : [];
+
+/** A server field as shown: a text or a number as text, anything else as nothing. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -4,10 +4,11 @@ import { mixins, msg } from '../../../sluice-native/index';
 import { CorHeader, CorLoading, type Id } from '../../../corkit/index';
 import { runAfterInteractions } from '../../../platform/navigator';
 import type { SceneProps } from '../../route-params';
+import { askReceipt, openPayment } from '../components/order-actions';
 import { OrderButtons } from '../components/order-buttons';
 import type { OrderButton } from '../list/rules';
 import { formatPrice } from '../orderstatus';
-import { allowsBack, goodsLines, type OrderRecord, type OrderSetting } from '../types';
+import { allowsBack, goodsLines, shownText, type OrderRecord, type OrderSetting } from '../types';
 import addressBg from './img/address_bg.svg';
 import phoneIcon from './img/phone.svg';
 import rightIcon from './img/right.svg';
@@ -17,8 +18,7 @@ import store from './store';
 
 const useOrderDetail = mixins.StoreMixin(store);
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const text = shownText;
 
 /** The amounts block: label, sign before the yen sign, field. */
 const AMOUNTS: readonly [label: string, sign: string, field: string][] = [
@@ -40,11 +40,7 @@ function pressButton(key: OrderButton, order: OrderRecord): void {
     case 'cancel':
       return void msg.emit('route:goToNext', { sceneName: 'CancelOrder', orderId, level: 2 });
     case 'pay':
-      return void msg.emit('route:goToNext', {
-        sceneName: 'PayOrder',
-        orderPrice: Number(order.orderPrice),
-        orderCode: text(order.orderOldCode),
-      });
+      return openPayment(order);
     case 'refund':
       return void msg.emit('order:backMoney', order);
     case 'return':
@@ -54,11 +50,7 @@ function pressButton(key: OrderButton, order: OrderRecord): void {
     case 'express':
       return void msg.emit('route:goToNext', { sceneName: 'Express', orderId });
     case 'receive':
-      return void msg.emit('app:alert', {
-        title: '提示',
-        msgContent: '是否确认收货?',
-        okHandle: () => msg.emit('order:updateOrderStatus', { orderId, status: 3 }),
-      });
+      return askReceipt(() => msg.emit('order:updateOrderStatus', { orderId, status: 3 }));
     default:
       return;
   }

@@ -10,9 +10,10 @@ import {
 import { setSelectedTab } from '../../../corkit/session';
 import { runAfterInteractions } from '../../../platform/navigator';
 import type { SceneProps } from '../../route-params';
+import { askReceipt, openPayment } from '../components/order-actions';
 import { OrderButtons } from '../components/order-buttons';
 import { formatPrice } from '../orderstatus';
-import { allowsBack, goodsLines, type OrderRecord, type OrderSetting } from '../types';
+import { allowsBack, goodsLines, shownText, type OrderRecord, type OrderSetting } from '../types';
 import listIcon from './img/list.svg';
 import { listSource, rowRoute, rowView, type OrderButton } from './rules';
 import store from './store';
@@ -30,11 +31,7 @@ function pressButton(key: OrderButton, row: OrderRecord): void {
     case 'cancel':
       return void msg.emit('route:goToNext', { sceneName: 'CancelOrder', orderId, level: 1 });
     case 'pay':
-      return void msg.emit('route:goToNext', {
-        sceneName: 'PayOrder',
-        orderPrice: Number(row.orderPrice),
-        orderCode: String(row.orderOldCode ?? ''),
-      });
+      return openPayment(row);
     case 'refund':
       return void msg.emit('order:list:supplyBackGoods', row, 1);
     case 'return':
@@ -46,11 +43,7 @@ function pressButton(key: OrderButton, row: OrderRecord): void {
     case 'express':
       return void msg.emit('route:goToNext', { sceneName: 'Express', orderId });
     case 'receive':
-      return void msg.emit('app:alert', {
-        title: '提示',
-        msgContent: '是否确认收货?',
-        okHandle: () => msg.emit('order:list:update', { orderId, status: 3 }),
-      });
+      return askReceipt(() => msg.emit('order:list:update', { orderId, status: 3 }));
     case 'progress':
       return void msg.emit('route:goToNext', { sceneName: 'BackLog', orderId, isBack: row.isBack });
     case 'sendBack':
@@ -63,8 +56,7 @@ function pressButton(key: OrderButton, row: OrderRecord): void {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const text = shownText;
 
 interface RowProps {
   row: OrderRecord;

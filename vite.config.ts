@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { firstLoadBudget } from './first-load-budget';
+import { precompress } from './precompress';
 
 // The web build stands in for the Android build: code is written against
 // `react-native` and runs on react-native-web.
@@ -13,7 +14,7 @@ const SAMPLE_MALL = `http://127.0.0.1:${SAMPLE_MALL_PORT}/`;
 
 export default defineConfig({
   resolve: appResolve,
-  plugins: [firstLoadBudget()],
+  plugins: [firstLoadBudget(), precompress()],
   esbuild: { jsx: 'automatic' },
   define: {
     // Build settings: where the mall's REST API and web site live.

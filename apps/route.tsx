@@ -24,6 +24,8 @@ export const EXIT_TIP = '再次点击，退出应用。';
 
 // One loader per feature folder of several screens.
 const order = () => import('./order/scenes');
+const shop = () => import('./shop/scenes');
+const marketing = () => import('./marketing/scenes');
 
 /**
  * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
@@ -45,12 +47,12 @@ export const SCENES = sceneTable({
   ImageGoodsList: guest(later),
   GoodsFilter: guest(later),
   GoodsFilterValue: guest(later),
-  ShopHome: guest(later),
-  ShopDetail: guest(later),
-  ShopListPage: guest(later),
-  ShopCommonList: guest(later),
-  RushListView: guest(later),
-  GrouponListView: guest(later),
+  ShopHome: guest(lazyScene(shop, 'ShopHome')),
+  ShopDetail: guest(lazyScene(shop, 'ShopDetail')),
+  ShopListPage: guest(lazyScene(shop, 'ShopListPage')),
+  ShopCommonList: guest(lazyScene(shop, 'ShopCommonList')),
+  RushListView: guest(lazyScene(marketing, 'RushListView')),
+  GrouponListView: guest(lazyScene(marketing, 'GrouponListView')),
   Login: guest(later),
   FindPwdValidPhone: guest(later),
   FindPwdValidSms: guest(later),

@@ -3,9 +3,11 @@ import area from './area';
 import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
+import marketing from './marketing';
 import orders from './orders';
 import recommendations from './recommendations';
 import search from './search';
+import shops from './shops';
 import storeGoods from './store-goods';
 import suggestions from './suggestions';
 
@@ -19,6 +21,8 @@ export const AREAS = [
   suggestions,
   search,
   storeGoods,
+  shops,
+  marketing,
   listFixtures,
   orders,
 ] as const;

@@ -136,9 +136,6 @@ describe('ShopCommonList', () => {
     const app = await renderScene({ sceneName: 'ShopCommonList', thirdId: '1', type: 1, title: '店铺热销' });
     await waitFor(() => within(app.top()).getByTestId('shop-common-list'));
     await runDeferredWork();
-    await within(app.top())
-      .findByTestId('goods-cell-1003', {}, { timeout: 10_000 })
-      .catch(() => undefined);
     await waitFor(() => expect(mall.requests('/store/1/1/goodsInfos')).toHaveLength(1));
     expect(mall.requests('/store/1/1/goodsInfos')[0].body).toEqual({ pageNum: 0 });
     expect(within(app.top()).getByText('店铺热销')).toBeTruthy();

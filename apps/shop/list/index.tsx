@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorSlideMenu, type Id } from '../../../corkit/index';
@@ -18,7 +18,8 @@ const useShopList = mixins.StoreMixin(store);
 /** A shop's goods with an in-shop search, four sorts, rows or a grid, and the shop's categories. */
 export default function ShopListPage({ thirdId, routeParam }: SceneProps<'ShopListPage'>) {
   const state = useShopList();
-  useEffect(() => {
+  // Before the goods list's own effects, so that its first request carries the starting text.
+  useLayoutEffect(() => {
     const text = routeParamOf(routeParam, 'searchText');
     msg.emit('shop:handleSearchParam', typeof text === 'string' ? text : undefined);
   }, [routeParam]);

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Override, RecordedRequest } from '../sample-mall/context';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
-import type { VersionAnswer } from '../sample-mall/state';
+import type { NewCartLine } from '../sample-mall/routes/cart';
+import type { CartLine, VersionAnswer } from '../sample-mall/state';
 import { ARTIFACTS, mallUrl } from './env';
 
 export { expect, SAMPLE_TOKEN };
@@ -23,6 +24,8 @@ export interface E2EMall {
   requests(path?: string): Promise<RecordedRequest[]>;
   /** "METHOD url" of each request of this test that no route knew. */
   unknownPaths(): Promise<string[]>;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
+  fillCart(lines?: readonly NewCartLine[]): Promise<CartLine[]>;
 }
 
 async function ask<T>(method: 'GET' | 'POST', switchPath: string, body?: unknown): Promise<T> {
@@ -47,6 +50,7 @@ export const e2eMall: E2EMall = {
   override: (override) => ask('POST', '/override', override),
   requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
   unknownPaths: () => ask('GET', '/unknown'),
+  fillCart: (lines) => ask('POST', '/cart', lines === undefined ? {} : { lines }),
 };
 
 /**

@@ -9,7 +9,8 @@ import fastifyStatic from '@fastify/static';
 import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } from './context';
 import { FAVICON, drawPicture } from './pictures';
 import { ROUTES } from './routes';
-import type { MallState, VersionAnswer } from './state';
+import type { CartLine, MallState, VersionAnswer } from './state';
+import { fillCart, type NewCartLine } from './routes/cart';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
 /** The repository's root, against which a relative `staticDir` is read. */
@@ -49,6 +50,8 @@ export interface RunningMall {
   idle(): Promise<void>;
   /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
   release(path?: string): void;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart. */
+  fillCart(lines?: readonly NewCartLine[]): CartLine[];
   close(): Promise<void>;
 }
 
@@ -228,6 +231,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     override: (o) => mall.override(o),
     idle: () => mall.idle(),
     release: (p) => mall.release(p),
+    fillCart: (lines) => fillCart(mall.state, lines),
     close: async () => {
       mall.close();
       await app.close();

@@ -2,8 +2,12 @@ import { CUSTOMERS, SAMPLE_CUSTOMER, SAMPLE_TOKEN, type Customer } from './fixtu
 
 /** A line of a shopper's cart. */
 export interface CartLine {
+  /** Given by the mall when the line is added; unique within a start. */
+  shoppingCartId: string;
   goodsInfoId: string;
   goodsNum: number;
+  /** The promotion the line is in (a text, or a number as some promotions come); null when none. */
+  marketingActivityId: string | number | null;
 }
 
 /** The answer of the version service. */
@@ -22,6 +26,8 @@ export interface MallState {
   tokens: Map<string, string>;
   /** customerId → the lines of that shopper's cart */
   carts: Map<string, CartLine[]>;
+  /** The last `shoppingCartId` given out. */
+  lastCartId: number;
   version: VersionAnswer;
 }
 
@@ -31,6 +37,7 @@ export function createState(baseUrl: string): MallState {
     customers: CUSTOMERS.map((c) => ({ ...c })),
     tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CUSTOMER.customerId]]),
     carts: new Map(),
+    lastCartId: 0,
     version: { releaseTime: BUILD_RELEASE_TIME, url: `${baseUrl}/download/ZonelleApp.apk` },
   };
 }

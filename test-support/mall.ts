@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
 import { startMall, type RunningMall } from '../sample-mall/server';
-import type { MallState, VersionAnswer } from '../sample-mall/state';
+import type { NewCartLine } from '../sample-mall/routes/cart';
+import type { CartLine, MallState, VersionAnswer } from '../sample-mall/state';
 import { TEST_MALL_PORT } from './setup';
 
 /** The sample mall of one test file, as its tests see it. */
@@ -25,6 +26,8 @@ export interface TestMall {
   idle(): Promise<void>;
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
+  fillCart(lines?: readonly NewCartLine[]): CartLine[];
   reset(): void;
 }
 
@@ -73,6 +76,7 @@ export function withTestMall(): TestMall {
     override: (override) => mall().override(override),
     idle: () => mall().idle(),
     release: (path) => mall().release(path),
+    fillCart: (lines) => mall().fillCart(lines),
     reset: () => mall().reset(),
   };
 }

@@ -5,6 +5,7 @@ import area from './area';
 import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
+import marketing from './marketing';
 import search from './search';
 import storeGoods from './store-goods';
 import recommendations from './recommendations';
@@ -19,6 +20,7 @@ export const ROUTES: readonly RegisterRoutes[] = [
   area,
   cart,
   customers,
+  marketing,
   recommendations,
   suggestions,
   search,

@@ -1,10 +1,10 @@
 import { createElement, useLayoutEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import '../corkit/events';
 import { hasToken } from '../corkit/session';
 import { BACK_KEY_WINDOW_MS } from '../corkit/timing';
 import type { RoutePayload, SceneRoute } from '../corkit/types';
-import { isGuestScene, unAuth } from '../corkit/unauth';
+import { isGuestScene } from '../corkit/unauth';
 import { addBackKeyHandler } from '../platform/back-key';
 import {
   createSceneStack,
@@ -14,93 +14,95 @@ import {
   type SceneStack,
   type Transition,
 } from '../platform/navigator';
-import { CorBarcodeScanner, CorRegion, CorTextView } from '../corkit/index';
 import Home from './home/index';
-import { scenePlaceholder as later } from './placeholder';
-import type { SceneName, SceneProps } from './route-params';
+import { lazyScene } from './lazy-scene';
+import type { SceneName } from './route-params';
+import { guest, later, sceneTable } from './scene-rows';
 
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
-type SceneTable = { readonly [N in SceneName]: ComponentType<SceneProps<N>> };
-
 /**
- * Every scene of the app by name. Guest scenes (opened without a token) are wrapped in `unAuth`.
+ * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
+ * opens without a token; `later` stands for a screen still to come. A feature's screens load lazily,
+ * with one loader per feature folder so that its scenes share one chunk:
+ *   GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
+ *   OrderHome: lazyScene(order, 'OrderHome'),   // const order = () => import('./order/scenes')
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
-export const SCENES: SceneTable = {
-  Home: unAuth(Home, 'Home'),
-  Region: unAuth(CorRegion, 'Region'),
-  CorBarcodeScanner: unAuth(CorBarcodeScanner, 'CorBarcodeScanner'),
-  CorTextView: unAuth(CorTextView, 'CorTextView'),
-  GoodsList: unAuth(later('GoodsList'), 'GoodsList'),
-  GoodsDetail: unAuth(later('GoodsDetail'), 'GoodsDetail'),
-  Comments: unAuth(later('Comments'), 'Comments'),
-  GoodsCoupon: later('GoodsCoupon'),
-  ImageGoodsList: unAuth(later('ImageGoodsList'), 'ImageGoodsList'),
-  GoodsFilter: unAuth(later('GoodsFilter'), 'GoodsFilter'),
-  GoodsFilterValue: unAuth(later('GoodsFilterValue'), 'GoodsFilterValue'),
-  ShopHome: unAuth(later('ShopHome'), 'ShopHome'),
-  ShopDetail: unAuth(later('ShopDetail'), 'ShopDetail'),
-  ShopListPage: unAuth(later('ShopListPage'), 'ShopListPage'),
-  ShopCommonList: unAuth(later('ShopCommonList'), 'ShopCommonList'),
-  RushListView: unAuth(later('RushListView'), 'RushListView'),
-  GrouponListView: unAuth(later('GrouponListView'), 'GrouponListView'),
-  Login: unAuth(later('Login'), 'Login'),
-  FindPwdValidPhone: unAuth(later('FindPwdValidPhone'), 'FindPwdValidPhone'),
-  FindPwdValidSms: unAuth(later('FindPwdValidSms'), 'FindPwdValidSms'),
-  FindPwdSettingPwd: unAuth(later('FindPwdSettingPwd'), 'FindPwdSettingPwd'),
-  RegistryValidPhone: unAuth(later('RegistryValidPhone'), 'RegistryValidPhone'),
-  RegistryValidSms: unAuth(later('RegistryValidSms'), 'RegistryValidSms'),
-  RegistrySettingPwd: unAuth(later('RegistrySettingPwd'), 'RegistrySettingPwd'),
-  RegistryAgreement: unAuth(later('RegistryAgreement'), 'RegistryAgreement'),
-  SecurityManager: later('SecurityManager'),
-  SecurityTips: later('SecurityTips'),
-  SendSMS: later('SendSMS'),
-  SetPassword: later('SetPassword'),
-  ValidOldPhone: later('ValidOldPhone'),
-  ValidNewPhone: later('ValidNewPhone'),
-  BindNewPhone: later('BindNewPhone'),
-  ShoppingCart: unAuth(later('ShoppingCart'), 'ShoppingCart'),
-  CartOrder: later('CartOrder'),
-  CartGoodsList: later('CartGoodsList'),
-  OrderPays: later('OrderPays'),
-  SelfAddress: later('SelfAddress'),
-  InvoiceInfor: later('InvoiceInfor'),
-  InvoiceDetail: later('InvoiceDetail'),
-  PromotionInfor: later('PromotionInfor'),
-  OrderCoupon: later('OrderCoupon'),
-  CashOnDelivery: later('CashOnDelivery'),
-  OrderHome: later('OrderHome'),
-  OrderDetail: later('OrderDetail'),
-  PayOrder: later('PayOrder'),
-  CancelOrder: later('CancelOrder'),
-  Express: later('Express'),
-  MakeComment: later('MakeComment'),
-  BackMoney: later('BackMoney'),
-  SubmitBackMoney: later('SubmitBackMoney'),
-  BackLog: later('BackLog'),
-  BackGoods: later('BackGoods'),
-  BackGoodsDetail: later('BackGoodsDetail'),
-  BackAddress: later('BackAddress'),
-  BackReason: later('BackReason'),
-  AddBackReason: later('AddBackReason'),
-  UserHome: unAuth(later('UserHome'), 'UserHome'),
-  BrowseRecord: unAuth(later('BrowseRecord'), 'BrowseRecord'),
-  AccountManager: later('AccountManager'),
-  AccountPortrait: later('AccountPortrait'),
-  NickNameManager: later('NickNameManager'),
-  GenderManager: later('GenderManager'),
-  BirthdayManager: later('BirthdayManager'),
-  AddressManager: later('AddressManager'),
-  AddressEditor: later('AddressEditor'),
-  FollowManager: later('FollowManager'),
-  MyCoupon: later('MyCoupon'),
-  CouponDetail: later('CouponDetail'),
-  MyIntegral: later('MyIntegral'),
-  MessageCenter: later('MessageCenter'),
-  MessageDetail: later('MessageDetail'),
-};
+export const SCENES = sceneTable({
+  Home: guest(Home),
+  Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
+  CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
+  CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
+  GoodsList: guest(later),
+  GoodsDetail: guest(later),
+  Comments: guest(later),
+  GoodsCoupon: later,
+  ImageGoodsList: guest(later),
+  GoodsFilter: guest(later),
+  GoodsFilterValue: guest(later),
+  ShopHome: guest(later),
+  ShopDetail: guest(later),
+  ShopListPage: guest(later),
+  ShopCommonList: guest(later),
+  RushListView: guest(later),
+  GrouponListView: guest(later),
+  Login: guest(later),
+  FindPwdValidPhone: guest(later),
+  FindPwdValidSms: guest(later),
+  FindPwdSettingPwd: guest(later),
+  RegistryValidPhone: guest(later),
+  RegistryValidSms: guest(later),
+  RegistrySettingPwd: guest(later),
+  RegistryAgreement: guest(later),
+  SecurityManager: later,
+  SecurityTips: later,
+  SendSMS: later,
+  SetPassword: later,
+  ValidOldPhone: later,
+  ValidNewPhone: later,
+  BindNewPhone: later,
+  ShoppingCart: guest(later),
+  CartOrder: later,
+  CartGoodsList: later,
+  OrderPays: later,
+  SelfAddress: later,
+  InvoiceInfor: later,
+  InvoiceDetail: later,
+  PromotionInfor: later,
+  OrderCoupon: later,
+  CashOnDelivery: later,
+  OrderHome: later,
+  OrderDetail: later,
+  PayOrder: later,
+  CancelOrder: later,
+  Express: later,
+  MakeComment: later,
+  BackMoney: later,
+  SubmitBackMoney: later,
+  BackLog: later,
+  BackGoods: later,
+  BackGoodsDetail: later,
+  BackAddress: later,
+  BackReason: later,
+  AddBackReason: later,
+  UserHome: guest(later),
+  BrowseRecord: guest(later),
+  AccountManager: later,
+  AccountPortrait: later,
+  NickNameManager: later,
+  GenderManager: later,
+  BirthdayManager: later,
+  AddressManager: later,
+  AddressEditor: later,
+  FollowManager: later,
+  MyCoupon: later,
+  CouponDetail: later,
+  MyIntegral: later,
+  MessageCenter: later,
+  MessageDetail: later,
+});
 
 /**
  * Whether the name is a scene of the table.

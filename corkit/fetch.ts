@@ -1,4 +1,4 @@
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import './events';
 import { config } from './config';
 import { writeRecord } from './records';

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { MallSettings } from '../sample-mall/area';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
 import { startMall, type RunningMall } from '../sample-mall/server';
-import type { NewCartLine } from '../sample-mall/routes/cart';
-import type { CartLine, MallState, VersionAnswer } from '../sample-mall/state';
+import type { CartLine, NewCartLine } from '../sample-mall/routes/cart';
+import type { MallState, VersionAnswer } from '../sample-mall/state';
 import { TEST_MALL_PORT } from './setup';
 
 /** The sample mall of one test file, as its tests see it. */
@@ -28,15 +29,17 @@ export interface TestMall {
   release(path?: string): void;
   /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
   fillCart(lines?: readonly NewCartLine[]): CartLine[];
-  reset(): void;
+  /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
+  reset(settings?: Partial<MallSettings>): void;
 }
 
 /**
  * Starts the sample mall in-process for the calling test file, on the worker's port that `config.HOST`
  * points at. After each test its state is reset, and a request to a path no route knows fails that test.
+ * It serves the small region tree of the tests unless `settings` name another.
  * @example const mall = withTestMall(); it('…', async () => { …; expect(mall.requests('/cart/count')).toHaveLength(1); });
  */
-export function withTestMall(): TestMall {
+export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
   let running: RunningMall | undefined;
   const mall = (): RunningMall => {
     if (!running) throw new Error('withTestMall: the mall runs only while the tests of its file run');
@@ -44,7 +47,7 @@ export function withTestMall(): TestMall {
   };
 
   beforeAll(async () => {
-    running = await startMall({ port: TEST_MALL_PORT, staticDir: null });
+    running = await startMall({ port: TEST_MALL_PORT, staticDir: null, regionTree: 'small', ...settings });
   });
   afterEach(() => {
     if (!running) return;
@@ -77,6 +80,6 @@ export function withTestMall(): TestMall {
     idle: () => mall().idle(),
     release: (path) => mall().release(path),
     fillCart: (lines) => mall().fillCart(lines),
-    reset: () => mall().reset(),
+    reset: (next) => mall().reset(next),
   };
 }

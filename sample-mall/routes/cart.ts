@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import { defineArea } from '../area';
 import { CODES, type MallContext } from '../context';
 import { SAMPLE_CUSTOMER } from '../fixtures/customers';
 import { GOODS, SHOPS, type FixtureGoods } from '../fixtures/goods';
@@ -9,7 +10,17 @@ import {
   STORE_NAMES,
   type FixturePromotion,
 } from '../fixtures/promotions';
-import type { CartLine, MallState } from '../state';
+import type { MallState } from '../state';
+
+/** A line of a shopper's cart. */
+export interface CartLine {
+  /** Given by the mall when the line is added; unique within a start. */
+  shoppingCartId: string;
+  goodsInfoId: string;
+  goodsNum: number;
+  /** The promotion the line is in (a text, or a number as some promotions come); null when none. */
+  marketingActivityId: string | number | null;
+}
 
 /** A line as a test or a route hands it in; the mall gives the id unless one is given. */
 export type NewCartLine = Omit<CartLine, 'shoppingCartId' | 'marketingActivityId'> &
@@ -123,75 +134,83 @@ const refuse = (mall: MallContext, reply: FastifyReply, message: string) =>
   mall.fail(reply, 400, CODES.badRequest, message);
 
 /** The shopper's cart. */
-export default function register(app: FastifyInstance, mall: MallContext): void {
-  const linesOf = (customerId: string) => mall.state.carts.get(customerId) ?? [];
+export default defineArea({
+  state: () => ({
+    /** customerId → the lines of that shopper's cart */
+    carts: new Map<string, CartLine[]>(),
+    /** The last `shoppingCartId` given out. */
+    lastCartId: 0,
+  }),
+  routes(app, mall) {
+    const linesOf = (customerId: string) => mall.state.carts.get(customerId) ?? [];
 
-  // The number of goods in the cart: every line's quantity added up.
-  app.get('/cart/count', async (request, reply) => {
-    const customer = mall.requireCustomer(request, reply);
-    if (!customer) return reply;
-    return linesOf(customer.customerId).reduce((sum, line) => sum + line.goodsNum, 0);
-  });
-
-  // The district only picks the prices, which are the same everywhere in the sample mall.
-  app.get<{ Querystring: { districtId?: string } }>('/cart/list', async (request, reply) => {
-    const customer = mall.requireCustomer(request, reply);
-    if (!customer) return reply;
-    if (request.query.districtId === undefined) return refuse(mall, reply, '缺少配送地区');
-    return cartGroups(mall, linesOf(customer.customerId));
-  });
-
-  app.get<{ Querystring: { shoppingCartId?: string; goodsNum?: string } }>(
-    '/cart/update',
-    async (request, reply) => {
+    // The number of goods in the cart: every line's quantity added up.
+    app.get('/cart/count', async (request, reply) => {
       const customer = mall.requireCustomer(request, reply);
       if (!customer) return reply;
-      const line = linesOf(customer.customerId).find(
-        (l) => l.shoppingCartId === request.query.shoppingCartId,
-      );
-      if (!line) return refuse(mall, reply, '购物车中没有该商品');
-      const goodsNum = Number(request.query.goodsNum);
-      const stock = goodsOf(line.goodsInfoId)?.stock ?? 0;
-      if (!Number.isInteger(goodsNum) || goodsNum < 1) return refuse(mall, reply, '购买数量不能小于1');
-      if (goodsNum > stock) return refuse(mall, reply, '库存不足');
-      line.goodsNum = goodsNum;
-      return {};
-    },
-  );
+      return linesOf(customer.customerId).reduce((sum, line) => sum + line.goodsNum, 0);
+    });
 
-  app.get<{ Querystring: { shoppingCartIds?: string } }>('/cart/batch', async (request, reply) => {
-    const customer = mall.requireCustomer(request, reply);
-    if (!customer) return reply;
-    const ids = (request.query.shoppingCartIds ?? '').split(',').filter((id) => id !== '');
-    const lines = linesOf(customer.customerId);
-    if (ids.length === 0 || ids.some((id) => !lines.some((l) => l.shoppingCartId === id))) {
-      return refuse(mall, reply, '购物车中没有该商品');
-    }
-    mall.state.carts.set(
-      customer.customerId,
-      lines.filter((l) => !ids.includes(l.shoppingCartId)),
-    );
-    return {};
-  });
-
-  app.get<{ Querystring: { shoppingCartId?: string; marketingActiveId?: string } }>(
-    '/cart/updatemarketing',
-    async (request, reply) => {
+    // The district only picks the prices, which are the same everywhere in the sample mall.
+    app.get<{ Querystring: { districtId?: string } }>('/cart/list', async (request, reply) => {
       const customer = mall.requireCustomer(request, reply);
       if (!customer) return reply;
-      const line = linesOf(customer.customerId).find(
-        (l) => l.shoppingCartId === request.query.shoppingCartId,
-      );
-      if (!line) return refuse(mall, reply, '购物车中没有该商品');
-      const wanted = request.query.marketingActiveId ?? '';
-      if (wanted === '') {
-        line.marketingActivityId = null;
+      if (request.query.districtId === undefined) return refuse(mall, reply, '缺少配送地区');
+      return cartGroups(mall, linesOf(customer.customerId));
+    });
+
+    app.get<{ Querystring: { shoppingCartId?: string; goodsNum?: string } }>(
+      '/cart/update',
+      async (request, reply) => {
+        const customer = mall.requireCustomer(request, reply);
+        if (!customer) return reply;
+        const line = linesOf(customer.customerId).find(
+          (l) => l.shoppingCartId === request.query.shoppingCartId,
+        );
+        if (!line) return refuse(mall, reply, '购物车中没有该商品');
+        const goodsNum = Number(request.query.goodsNum);
+        const stock = goodsOf(line.goodsInfoId)?.stock ?? 0;
+        if (!Number.isInteger(goodsNum) || goodsNum < 1) return refuse(mall, reply, '购买数量不能小于1');
+        if (goodsNum > stock) return refuse(mall, reply, '库存不足');
+        line.goodsNum = goodsNum;
         return {};
+      },
+    );
+
+    app.get<{ Querystring: { shoppingCartIds?: string } }>('/cart/batch', async (request, reply) => {
+      const customer = mall.requireCustomer(request, reply);
+      if (!customer) return reply;
+      const ids = (request.query.shoppingCartIds ?? '').split(',').filter((id) => id !== '');
+      const lines = linesOf(customer.customerId);
+      if (ids.length === 0 || ids.some((id) => !lines.some((l) => l.shoppingCartId === id))) {
+        return refuse(mall, reply, '购物车中没有该商品');
       }
-      const promotion = promotionsOfGoods(line.goodsInfoId).find((p) => p.marketingId === wanted);
-      if (!promotion) return refuse(mall, reply, '该商品不参加此促销');
-      line.marketingActivityId = promotion.marketingId;
+      mall.state.carts.set(
+        customer.customerId,
+        lines.filter((l) => !ids.includes(l.shoppingCartId)),
+      );
       return {};
-    },
-  );
-}
+    });
+
+    app.get<{ Querystring: { shoppingCartId?: string; marketingActiveId?: string } }>(
+      '/cart/updatemarketing',
+      async (request, reply) => {
+        const customer = mall.requireCustomer(request, reply);
+        if (!customer) return reply;
+        const line = linesOf(customer.customerId).find(
+          (l) => l.shoppingCartId === request.query.shoppingCartId,
+        );
+        if (!line) return refuse(mall, reply, '购物车中没有该商品');
+        const wanted = request.query.marketingActiveId ?? '';
+        if (wanted === '') {
+          line.marketingActivityId = null;
+          return {};
+        }
+        const promotion = promotionsOfGoods(line.goodsInfoId).find((p) => p.marketingId === wanted);
+        if (!promotion) return refuse(mall, reply, '该商品不参加此促销');
+        line.marketingActivityId = promotion.marketingId;
+        return {};
+      },
+    );
+  },
+});

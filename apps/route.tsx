@@ -30,6 +30,8 @@ export const EXIT_TIP = '再次点击，退出应用。';
  *   OrderHome: lazyScene(order, 'OrderHome'),   // const order = () => import('./order/scenes')
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
+const cart = () => import('./cart/scenes');
+
 export const SCENES = sceneTable({
   Home: guest(Home),
   Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
@@ -63,14 +65,14 @@ export const SCENES = sceneTable({
   ValidOldPhone: later,
   ValidNewPhone: later,
   BindNewPhone: later,
-  ShoppingCart: guest(later),
+  ShoppingCart: guest(lazyScene(cart, 'ShoppingCart')),
   CartOrder: later,
   CartGoodsList: later,
   OrderPays: later,
   SelfAddress: later,
   InvoiceInfor: later,
   InvoiceDetail: later,
-  PromotionInfor: later,
+  PromotionInfor: lazyScene(cart, 'PromotionInfor'),
   OrderCoupon: later,
   CashOnDelivery: later,
   OrderHome: later,

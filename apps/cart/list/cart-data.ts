@@ -102,3 +102,40 @@ export function withQuantity(
     return changed ? { ...group, marketingList, productResponseList: own } : group;
   });
 }
+
+/**
+ * The band over a row's picture: off the shelf before out of stock; undefined for a row on sale.
+ * @example rowNotice({ addedStatus: 0, wareStock: 9 }) // → '已下架'; rowNotice({ addedStatus: 1, wareStock: null }) // → '无货'
+ */
+export function rowNotice(row: Pick<CartRow, 'addedStatus' | 'wareStock'>): '已下架' | '无货' | undefined {
+  if (sameId(row.addedStatus, 0)) return '已下架';
+  if (row.wareStock == null || sameId(row.wareStock, 0)) return '无货';
+  return undefined;
+}
+
+export const PICK_GOODS_TIP = '请选择商品';
+export const LIMIT_TIP = '购买数量不能大于最大限购数量';
+
+/**
+ * The tips that stop the checkout: "请选择商品" for an empty selection, else one per selected row of a
+ * kind "11" promotion above its limit, in cart order. An empty list lets the checkout open.
+ * Note: stock, shelf state and the other kinds are the checkout's to judge.
+ * @example checkoutStops(groups, ['3', '4']) // → ['购买数量不能大于最大限购数量2', '购买数量不能大于最大限购数量2']
+ */
+export function checkoutStops(groups: readonly CartStoreGroup[], checkedIds: Iterable<CartId>): string[] {
+  const ids = new Set(Array.from(checkedIds, String));
+  if (ids.size === 0) return [PICK_GOODS_TIP];
+  const stops: string[] = [];
+  for (const group of groups) {
+    for (const promotion of group.marketingList) {
+      if (!sameId(promotion.codexType, 11)) continue;
+      const limit = promotion.rushDiscountResponse?.limitation;
+      for (const row of promotion.productResponseList) {
+        if (ids.has(String(row.shoppingCartId)) && Number(limit) < Number(row.goodsNum)) {
+          stops.push(LIMIT_TIP + String(limit));
+        }
+      }
+    }
+  }
+  return stops;
+}

@@ -6,12 +6,13 @@ import { msg, Store, type RecordMap } from '../../../sluice-native/index';
 import { readRecord } from '../../../corkit/records';
 import { hasToken, setSelectedTab } from '../../../corkit/session';
 import { sameId } from '../money';
-import { findRow, quantityToSend, readCart, withQuantity } from './cart-data';
+import { findRow, groupRows, PICK_GOODS_TIP, quantityToSend, readCart, withQuantity } from './cart-data';
+
+export { PICK_GOODS_TIP };
 import { formatCents, recomputeTotals, refreshGroupChecks } from './totals';
 import type { CartId, CartStoreGroup } from './types';
 import { carts, cartsDeleteAll, changeMarketing, countShoppingCart, updateCarts } from './webapi';
 
-export const PICK_GOODS_TIP = '请选择商品';
 export const DELETED_TIP = '删除成功';
 
 declare module '../../../sluice-native/lib/msg' {
@@ -66,7 +67,8 @@ const plainCopies = new WeakMap<object, readonly CartStoreGroup[]>();
 const storedCart = () => store.data().get('cart') as unknown as List<GroupMap>;
 const selection = () => store.data().get('checkedList');
 
-function plainCart(): readonly CartStoreGroup[] {
+/** The stored cart as plain groups, converted once for each stored cart. */
+export function plainCart(): readonly CartStoreGroup[] {
   const list = storedCart();
   let plain = plainCopies.get(list);
   if (!plain) {
@@ -250,11 +252,7 @@ msg
       return;
     }
     let ids = selection();
-    for (const group of groups) {
-      for (const promotion of group.marketingList)
-        for (const row of promotion.productResponseList) ids = withId(ids, row.shoppingCartId);
-      for (const row of group.productResponseList) ids = withId(ids, row.shoppingCartId);
-    }
+    for (const row of groups.flatMap(groupRows)) ids = withId(ids, row.shoppingCartId);
     commit({ checkedList: ids, checked: groups.map(() => true), checkedAll: true });
   })
   .on('cart:changeGoodsNum', changeGoodsNum)

@@ -27,7 +27,7 @@ const cart = (...marketingList: CartMarketing[]): CartStoreGroup[] => [
 ];
 
 describe('the checkout gate', () => {
-  it.each<[string, CartStoreGroup[], string[], string[]]>([
+  it.each<[string, CartStoreGroup[], (string | number)[], string[]]>([
     ['nothing selected', cart(), [], ['请选择商品']],
     [
       'two rows above a limit of 2',

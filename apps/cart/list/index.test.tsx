@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { setToken } from '../../../corkit/session';
@@ -64,7 +64,7 @@ describe('the cart screen', () => {
     expect(top.getByTestId('cart-total').textContent).toBe('合计：¥\u00a03049.00');
     press(top, 'cart-checkout');
     expect(app.routes()).toEqual(['Home', 'ShoppingCart', 'CartOrder']);
-    const route = app.stack.getCurrentRoutes()[2] as { checkedList: { toArray(): unknown[] } };
+    const route = app.stack.getCurrentRoutes()[2] as unknown as { checkedList: { toArray(): unknown[] } };
     expect(route.checkedList.toArray()).toEqual(['1', '5']);
   });
 

@@ -22,10 +22,12 @@ const ROW = {
   noStockFigure: '12', // stock null
 } as const;
 
-const heard = new Map<string, ReturnType<typeof vi.fn>>();
-function hear(event: 'app:tip' | 'route:replaceRoute' | 'route:backToLast' | 'app:setShoppingCartCount') {
-  const fn = vi.fn();
-  msg.on(event, fn);
+const heard = new Map<string, (...args: unknown[]) => void>();
+type Heard = 'app:tip' | 'route:replaceRoute' | 'route:backToLast' | 'app:setShoppingCartCount';
+function hear(event: Heard) {
+  const fn = vi.fn<(...args: unknown[]) => void>();
+  // One listener of many events: its arguments are only recorded.
+  msg.on(event as 'app:setShoppingCartCount', fn);
   heard.set(event, fn);
   return fn;
 }
@@ -67,7 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  heard.forEach((fn, event) => msg.removeListener(event as 'app:tip', fn));
+  heard.forEach((fn, event) => msg.removeListener(event as 'app:setShoppingCartCount', fn));
   heard.clear();
   setToken('');
   setSelectedTab('mainPage');

@@ -21,7 +21,7 @@ const features = dirs('apps')
   .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
 
 // App-wide service modules of the kit that a feature may import beside the barrel.
-const KIT_SERVICES = ['session', 'records'];
+const KIT_SERVICES = ['session', 'records', 'latest'];
 
 const zones = [
   // The state package stands alone.
@@ -76,11 +76,28 @@ export default tseslint.config(
           message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions'],
+              message: 'The phone-sized frame comes from platform/window-size, read once.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['platform/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests may spy on the whole react-native module.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js'],

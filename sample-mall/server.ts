@@ -57,6 +57,8 @@ export interface RunningMall {
   override(override: Override): void;
   /** Resolves once no request of the API or for a picture is in flight. */
   idle(): Promise<void>;
+  /** Resolves once a request to `path` (or any) is held by an override with `hold`. */
+  held(path?: string): Promise<void>;
   /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
   release(path?: string): void;
   /** Sets the sample shopper's cart: the given lines, or the fixture cart. */
@@ -242,6 +244,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),
     idle: () => mall.idle(),
+    held: (p) => mall.held(p),
     release: (p) => mall.release(p),
     fillCart: (lines) => fillCart(mall.state, lines),
     close: async () => {

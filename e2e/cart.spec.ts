@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, screenshot, test, transitionsEnded, type E2EMall } from './support';
+import { expect, openApp, screenshot, test, touchDrag, transitionsEnded, type E2EMall } from './support';
 
 // The cart tab against the sample mall's fixture cart (row ids 1 to 12 in the mall's order).
 
@@ -15,21 +15,11 @@ async function openCart(page: Page, mall: E2EMall, { login = true } = {}) {
   await transitionsEnded(page);
 }
 
-/** A finger dragged 200 points to the left over the target, through the browser's own touch input. */
+/** A finger dragged 200 points to the left, from the right end of the target. */
 async function dragLeft(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
-  const from = { x: box.x + box.width - 10, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  const point = (k: number) => [{ x: from.x - (200 * k) / steps, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let k = 1; k <= steps; k += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(k) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + box.width - 10, y: box.y + box.height / 2 }, -200, 0);
 }
 
 test('shows the cards, ticks rows into the totals, and a plus moves the quantity, the totals and the badge', async ({

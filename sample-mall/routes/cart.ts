@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { CODES, type MallContext } from '../context';
 import { SAMPLE_CUSTOMER } from '../fixtures/customers';
@@ -143,6 +143,19 @@ export default defineArea({
   }),
   routes(app, mall) {
     const linesOf = (customerId: string) => mall.state.carts.get(customerId) ?? [];
+    /** The signed-in shopper's line that a change names; undefined once the refusal is sent. */
+    const lineOf = (
+      request: FastifyRequest<{ Querystring: { shoppingCartId?: string } }>,
+      reply: FastifyReply,
+    ): CartLine | undefined => {
+      const customer = mall.requireCustomer(request, reply);
+      if (!customer) return undefined;
+      const line = linesOf(customer.customerId).find(
+        (l) => l.shoppingCartId === request.query.shoppingCartId,
+      );
+      if (!line) refuse(mall, reply, '购物车中没有该商品');
+      return line;
+    };
 
     // The number of goods in the cart: every line's quantity added up.
     app.get('/cart/count', async (request, reply) => {
@@ -162,12 +175,8 @@ export default defineArea({
     app.get<{ Querystring: { shoppingCartId?: string; goodsNum?: string } }>(
       '/cart/update',
       async (request, reply) => {
-        const customer = mall.requireCustomer(request, reply);
-        if (!customer) return reply;
-        const line = linesOf(customer.customerId).find(
-          (l) => l.shoppingCartId === request.query.shoppingCartId,
-        );
-        if (!line) return refuse(mall, reply, '购物车中没有该商品');
+        const line = lineOf(request, reply);
+        if (!line) return reply;
         const goodsNum = Number(request.query.goodsNum);
         const stock = goodsOf(line.goodsInfoId)?.stock ?? 0;
         if (!Number.isInteger(goodsNum) || goodsNum < 1) return refuse(mall, reply, '购买数量不能小于1');
@@ -195,12 +204,8 @@ export default defineArea({
     app.get<{ Querystring: { shoppingCartId?: string; marketingActiveId?: string } }>(
       '/cart/updatemarketing',
       async (request, reply) => {
-        const customer = mall.requireCustomer(request, reply);
-        if (!customer) return reply;
-        const line = linesOf(customer.customerId).find(
-          (l) => l.shoppingCartId === request.query.shoppingCartId,
-        );
-        if (!line) return refuse(mall, reply, '购物车中没有该商品');
+        const line = lineOf(request, reply);
+        if (!line) return reply;
         const wanted = request.query.marketingActiveId ?? '';
         if (wanted === '') {
           line.marketingActivityId = null;

@@ -13,6 +13,7 @@ import type { RegionTreeName } from './fixtures/regions';
 import { FAVICON, drawPicture } from './pictures';
 import { AREAS } from './routes';
 import { fillCart, type CartLine, type NewCartLine } from './routes/cart';
+import { PAYSIM_PREFIX, registerPaySim } from './routes/orders';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
@@ -70,7 +71,8 @@ const DEFAULT_REFUSAL = { code: CODES.overridden, message: '服务器繁忙，�
 
 const pathOf = (url: string): string => url.split('?')[0];
 const isApi = (url: string): boolean => url === API_PREFIX || url.startsWith(API_PREFIX + '/');
-const isRecorded = (url: string): boolean => isApi(url) || url.startsWith('/pictures/');
+const isRecorded = (url: string): boolean =>
+  isApi(url) || url.startsWith('/pictures/') || url.startsWith(PAYSIM_PREFIX + '/');
 
 function queryOf(url: string): Record<string, string> {
   const at = url.indexOf('?');
@@ -212,6 +214,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     { prefix: API_PREFIX },
   );
   registerSwitches(app, mall);
+  registerPaySim(app, mall);
 
   // "/pictures/goods-1.svg", also with a size: "/pictures/goods-1.svg!160" (served as it is).
   app.get<{ Params: { file: string } }>('/pictures/:file', async (request, reply) => {

@@ -4,6 +4,7 @@ import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
+import orders from './orders';
 import recommendations from './recommendations';
 import search from './search';
 import storeGoods from './store-goods';
@@ -21,4 +22,5 @@ export const AREAS = [
   search,
   storeGoods,
   listFixtures,
+  orders,
 ] as const;

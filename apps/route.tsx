@@ -33,6 +33,8 @@ const order = () => import('./order/scenes');
  *   OrderHome: lazyScene(order, 'OrderHome'),   // const order = () => import('./order/scenes')
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
+const cart = () => import('./cart/scenes');
+
 export const SCENES = sceneTable({
   Home: guest(Home),
   Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
@@ -66,14 +68,14 @@ export const SCENES = sceneTable({
   ValidOldPhone: later,
   ValidNewPhone: later,
   BindNewPhone: later,
-  ShoppingCart: guest(later),
+  ShoppingCart: guest(lazyScene(cart, 'ShoppingCart')),
   CartOrder: later,
   CartGoodsList: later,
   OrderPays: later,
   SelfAddress: later,
   InvoiceInfor: later,
   InvoiceDetail: later,
-  PromotionInfor: later,
+  PromotionInfor: lazyScene(cart, 'PromotionInfor'),
   OrderCoupon: later,
   CashOnDelivery: later,
   OrderHome: lazyScene(order, 'OrderHome'),

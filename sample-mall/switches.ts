@@ -2,9 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, CODES, type MallContext, type Override } from './context';
 import { REGION_TREES, type RegionTreeName } from './fixtures/regions';
 import { isRecord } from './lib/records';
+import { fillCart, type NewCartLine } from './routes/cart';
 
 /** Where the test switches live: "/__test/…" beside the API, and the echo at "/api/__test/echo". */
 export const TEST_PREFIX = '/__test';
+
+const isCartLine = (v: unknown): boolean =>
+  isRecord(v) &&
+  typeof v.goodsInfoId === 'string' &&
+  Number.isInteger(v.goodsNum) &&
+  (v.marketingActivityId === undefined ||
+    v.marketingActivityId === null ||
+    ['string', 'number'].includes(typeof v.marketingActivityId));
 
 /**
  * The switches that browser tests flip over HTTP (unit tests call the same operations in-process).
@@ -48,6 +57,20 @@ export default function registerSwitches(app: FastifyInstance, mall: MallContext
     }
     mall.override(body as unknown as Override);
     return {};
+  });
+
+  // The sample shopper's cart: {lines} as given, or the fixture cart without them.
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/cart`, async (request, reply) => {
+    const lines = isRecord(request.body) ? request.body.lines : undefined;
+    if (lines !== undefined && !(Array.isArray(lines) && lines.every(isCartLine))) {
+      return mall.fail(
+        reply,
+        400,
+        CODES.badRequest,
+        'lines: [{ goodsInfoId, goodsNum, marketingActivityId? }]',
+      );
+    }
+    return fillCart(mall.state, lines as NewCartLine[] | undefined);
   });
 
   app.get<{ Querystring: { path?: string } }>(`${TEST_PREFIX}/requests`, async (request) =>

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { MallSettings } from '../sample-mall/area';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
 import { startMall, type RunningMall } from '../sample-mall/server';
+import type { CartLine, NewCartLine } from '../sample-mall/routes/cart';
 import type { MallState, VersionAnswer } from '../sample-mall/state';
 import { TEST_MALL_PORT } from './setup';
 
@@ -28,6 +29,8 @@ export interface TestMall {
   held(path?: string): Promise<void>;
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
+  fillCart(lines?: readonly NewCartLine[]): CartLine[];
   /**
    * Resolves once the requests the app has sent so far have been answered and those answers have
    * reached it, so that a test can check that the app asked for nothing more or dropped an answer.
@@ -85,6 +88,7 @@ export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
     idle: () => mall().idle(),
     held: (path) => mall().held(path),
     release: (path) => mall().release(path),
+    fillCart: (lines) => mall().fillCart(lines),
     roundTrip: async () => {
       // A switch path, which the mall neither records nor counts in flight. The first trip comes back
       // after the requests the app sent before it have come; the second after their answers have gone.

@@ -3,6 +3,7 @@ import area from './area';
 import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
+import marketing from './marketing';
 import orders from './orders';
 import recommendations from './recommendations';
 import search from './search';
@@ -15,6 +16,7 @@ export const AREAS = [
   area,
   cart,
   customers,
+  marketing,
   recommendations,
   suggestions,
   search,

@@ -20,6 +20,9 @@ const features = dirs('apps')
   .filter((d) => !SHELL.has(d))
   .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
 
+// App-wide service modules of the kit that a feature may import beside the barrel.
+const KIT_SERVICES = ['session', 'records', 'account-rules'];
+
 const zones = [
   // The state package stands alone.
   { target: './sluice-native', from: ['./corkit', './apps', './platform'] },
@@ -34,8 +37,12 @@ const zones = [
     // Scene parameter types are shared by the table and the screens.
     except: [`./${f.slice('apps/'.length)}`, './route-params.ts'],
   })),
-  // Screens reach the kit through its barrel only.
-  ...features.map((f) => ({ target: `./${f}`, from: './corkit', except: ['./index.ts'] })),
+  // Screens reach the kit through its barrel and its app-wide services only.
+  ...features.map((f) => ({
+    target: `./${f}`,
+    from: './corkit',
+    except: ['./index.ts', ...KIT_SERVICES.map((m) => `./${m}.ts`)],
+  })),
 ];
 
 export default tseslint.config(

@@ -50,11 +50,12 @@ export interface SceneParams {
   RegistryAgreement: None;
   SecurityManager: { mobile?: string };
   SecurityTips: None;
-  SendSMS: { phone: string };
+  /** `phone` is absent when the profile holds none. */
+  SendSMS: { phone?: string };
   SetPassword: { phone: string };
-  ValidOldPhone: { phone: string };
+  ValidOldPhone: { phone?: string };
   ValidNewPhone: None;
-  BindNewPhone: None;
+  BindNewPhone: { phone: string };
   ShoppingCart: { haveParent?: boolean };
   CartOrder: { checkedList: unknown };
   CartGoodsList: { goods: unknown };

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { EventEmitter } from 'events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../sluice-native/index';
@@ -9,9 +9,14 @@ import type { SceneRoute } from '../corkit/types';
 import { unAuthMap } from '../corkit/unauth';
 import { pressBackKey, setExitHook } from '../platform/back-key';
 import { setTransitionDuration, type SceneStack } from '../platform/navigator';
+import { pressWhenEnabled, typeInto } from '../test-support/forms';
+import { withTestMall } from '../test-support/mall';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
 
 type Stack = SceneStack<SceneRoute>;
+
+// The login gate's screen signs in against it.
+withTestMall();
 
 /** A stack of the named routes over "Home"; a name may carry parameters as "Name{json}". */
 function stackOf(...names: string[]): Stack {
@@ -446,7 +451,7 @@ describe('router on screen', () => {
     expect(keys(stack)).toEqual(before);
   });
 
-  it('shows a guest the login stand-in for a gated scene, with the scene and its parameters', () => {
+  it('shows a guest the login screen for a gated scene, which signs in to it with its parameters', async () => {
     const stack = createRouteStack();
     render(<Router stack={stack} />);
     act(
@@ -460,10 +465,16 @@ describe('router on screen', () => {
     );
     expect(names(stack)).toEqual(['Home', 'OrderHome']);
     expect(stack.getEntries()[1].transition).toBe('FloatFromBottom');
-    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
-    expect(screen.getByTestId('placeholder-param-nextSceneParam').textContent).toBe(
-      '{"status":1,"flag":"2"}',
-    );
+    typeInto('login-user', '13800138000');
+    typeInto('login-password', 'zonelle123');
+    await pressWhenEnabled('login-submit');
+    await waitFor(() => expect(screen.getByTestId('placeholder-OrderHome')).toBeTruthy());
+    expect(stack.getCurrentRoutes()).toEqual([
+      { sceneName: 'Home' },
+      { sceneName: 'OrderHome', status: 1, flag: '2' },
+    ]);
+    expect(screen.getByTestId('placeholder-param-status').textContent).toBe('1');
+    expect(screen.getByTestId('placeholder-param-flag').textContent).toBe('2');
   });
 
   it('draws a gated scene for a signed-in shopper, and the stand-in once the token is gone', () => {
@@ -476,7 +487,7 @@ describe('router on screen', () => {
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
     expect(screen.queryByTestId('placeholder-OrderHome')).toBeNull();
-    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
+    expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {

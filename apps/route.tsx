@@ -16,6 +16,7 @@ import {
 } from '../platform/navigator';
 import { CorBarcodeScanner, CorRegion, CorTextView } from '../corkit/index';
 import Home from './home/index';
+import { LoginPage } from './login/index';
 import { scenePlaceholder as later } from './placeholder';
 import type { SceneName, SceneProps } from './route-params';
 
@@ -46,7 +47,7 @@ export const SCENES: SceneTable = {
   ShopCommonList: unAuth(later('ShopCommonList'), 'ShopCommonList'),
   RushListView: unAuth(later('RushListView'), 'RushListView'),
   GrouponListView: unAuth(later('GrouponListView'), 'GrouponListView'),
-  Login: unAuth(later('Login'), 'Login'),
+  Login: unAuth(LoginPage, 'Login'),
   FindPwdValidPhone: unAuth(later('FindPwdValidPhone'), 'FindPwdValidPhone'),
   FindPwdValidSms: unAuth(later('FindPwdValidSms'), 'FindPwdValidSms'),
   FindPwdSettingPwd: unAuth(later('FindPwdSettingPwd'), 'FindPwdSettingPwd'),

@@ -1,9 +1,33 @@
 // The checks of the account forms, the masked phone, the customer-service call and the SMS throttle:
 // one copy for sign-up, recovery, security, the address book and after-sales. Every check reads the
 // text exactly as typed: nothing is trimmed or converted.
+import { msg } from '../sluice-native/index';
 import { canOpenAddress, openAddress } from '../platform/linking';
+import './events';
 import { readRecord, writeRecord } from './records';
 import { SMS_SEND_WINDOW_MS } from './timing';
+
+// The account screens' timers, for the features that cannot reach the kit's timing module.
+export {
+  PASSWORD_SET_DELAY_MS,
+  PHONE_CHANGED_DELAY_MS,
+  REGISTERED_HOME_DELAY_MS,
+  SMS_RESEND_SECONDS,
+  SMS_SEND_WINDOW_MS,
+} from './timing';
+
+/** The tip of a failure that has no words of its own (a storage failure, an unreadable answer). */
+export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
+
+/**
+ * Tips a failure's own message, which replaces the one `CorFetch` has just shown (the same words for
+ * a refusal, "网络错误" or "网络超时" otherwise); a failure without a text message tips nothing.
+ * @example tipFailureMessage({ code: 'K-000001', message: '网络错误' }) // tips "网络错误"
+ */
+export function tipFailureMessage(error: unknown): void {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') msg.emit('app:tip', message);
+}
 
 /**
  * Whether a text is a mainland mobile number: exactly 11 ASCII digits, the first of them "1".

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Override, RecordedRequest } from '../sample-mall/context';
+import type { SmsSend } from '../sample-mall/routes/accounts';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import type { VersionAnswer } from '../sample-mall/state';
 import { ARTIFACTS, mallUrl } from './env';
@@ -23,6 +24,10 @@ export interface E2EMall {
   requests(path?: string): Promise<RecordedRequest[]>;
   /** "METHOD url" of each request of this test that no route knew. */
   unknownPaths(): Promise<string[]>;
+  /** The SMS the mall sent in this test (flow and number; the code is always "123456"). */
+  sms(): Promise<SmsSend[]>;
+  /** The digits of the captcha drawn for a uuid. */
+  captcha(uuid: string): Promise<string>;
 }
 
 async function ask<T>(method: 'GET' | 'POST', switchPath: string, body?: unknown): Promise<T> {
@@ -47,6 +52,9 @@ export const e2eMall: E2EMall = {
   override: (override) => ask('POST', '/override', override),
   requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
   unknownPaths: () => ask('GET', '/unknown'),
+  sms: () => ask('GET', '/sms'),
+  captcha: async (uuid) =>
+    (await ask<{ digits: string }>('GET', `/captcha?uuid=${encodeURIComponent(uuid)}`)).digits,
 };
 
 /**

@@ -1,3 +1,4 @@
+import { accountsState, type AccountsState } from './routes/accounts';
 import { CUSTOMERS, SAMPLE_CUSTOMER, SAMPLE_TOKEN, type Customer } from './fixtures/customers';
 
 /** A line of a shopper's cart. */
@@ -23,6 +24,7 @@ export interface MallState {
   /** customerId → the lines of that shopper's cart */
   carts: Map<string, CartLine[]>;
   version: VersionAnswer;
+  accounts: AccountsState;
 }
 
 /** A fresh state from the fixtures; nothing random, so every start looks the same. */
@@ -32,5 +34,6 @@ export function createState(baseUrl: string): MallState {
     tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CUSTOMER.customerId]]),
     carts: new Map(),
     version: { releaseTime: BUILD_RELEASE_TIME, url: `${baseUrl}/download/ZonelleApp.apk` },
+    accounts: accountsState(),
   };
 }

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
+import { captchaDigits } from '../sample-mall/fixtures/accounts';
+import type { SmsSend } from '../sample-mall/routes/accounts';
 import { startMall, type RunningMall } from '../sample-mall/server';
 import type { MallState, VersionAnswer } from '../sample-mall/state';
 import { TEST_MALL_PORT } from './setup';
@@ -26,6 +28,10 @@ export interface TestMall {
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
   reset(): void;
+  /** The SMS the mall sent in this test (flow and number; the code is always `SMS_TEST_CODE`). */
+  sms(): SmsSend[];
+  /** The digits of the captcha drawn for a uuid. */
+  captcha(uuid: string): string;
 }
 
 /**
@@ -74,5 +80,7 @@ export function withTestMall(): TestMall {
     idle: () => mall().idle(),
     release: (path) => mall().release(path),
     reset: () => mall().reset(),
+    sms: () => [...mall().state.accounts.sms],
+    captcha: (uuid) => captchaDigits(uuid),
   };
 }

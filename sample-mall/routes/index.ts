@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { MallContext } from '../context';
+import accounts from './accounts';
 import app from './app';
 import area from './area';
 import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
 import search from './search';
+import settings from './settings';
 import storeGoods from './store-goods';
 import recommendations from './recommendations';
 import suggestions from './suggestions';
@@ -16,6 +18,7 @@ export type RegisterRoutes = (app: FastifyInstance, mall: MallContext) => void;
 /** Every area of the REST API, one line each. */
 export const ROUTES: readonly RegisterRoutes[] = [
   app,
+  accounts,
   area,
   cart,
   customers,
@@ -24,4 +27,5 @@ export const ROUTES: readonly RegisterRoutes[] = [
   search,
   storeGoods,
   listFixtures,
+  settings,
 ];

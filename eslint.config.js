@@ -43,6 +43,12 @@ const zones = [
     from: './corkit',
     except: ['./index.ts', ...KIT_SERVICES.map((m) => `./${m}.ts`)],
   })),
+  // A store loads at start-up or with its screen's chunk, never by pulling a screen in.
+  {
+    target: ['./apps/**/store.ts', './apps/**/webapi.ts'],
+    from: './apps/**/*.tsx',
+    message: 'A store or REST module imports no screen module.',
+  },
 ];
 
 export default tseslint.config(
@@ -70,11 +76,28 @@ export default tseslint.config(
           message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions'],
+              message: 'The phone-sized frame comes from platform/window-size, read once.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['platform/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests may spy on the whole react-native module.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js'],

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { firstLoadBudget } from './first-load-budget';
 
 // The web build stands in for the Android build: code is written against
 // `react-native` and runs on react-native-web.
@@ -12,6 +13,7 @@ const SAMPLE_MALL = `http://127.0.0.1:${SAMPLE_MALL_PORT}/`;
 
 export default defineConfig({
   resolve: appResolve,
+  plugins: [firstLoadBudget()],
   esbuild: { jsx: 'automatic' },
   define: {
     // Build settings: where the mall's REST API and web site live.

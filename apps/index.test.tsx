@@ -10,7 +10,7 @@ import { VERSION_CHECK_DELAY_MS } from '../corkit/timing';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import { renderApp } from '../test-support/app';
 import { withTestMall } from '../test-support/mall';
-import App, { NEW_VERSION_MESSAGE, NEW_VERSION_TITLE } from './index';
+import App, { checkVersion, NEW_VERSION_MESSAGE, NEW_VERSION_TITLE } from './index';
 import { LOGIN_TIP } from './route';
 
 const mall = withTestMall();
@@ -18,8 +18,6 @@ const mall = withTestMall();
 let tips: string[] = [];
 const onTip = (text: string) => tips.push(text);
 const storedLogin = () => window.localStorage.getItem('zonelle@data');
-/** Time for answers that should not come to have had their chance. */
-const quietly = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => {
   tips = [];
@@ -42,7 +40,7 @@ describe('start-up', () => {
   ])('with %s opens Home for a guest and checks nothing', async (_name, raw) => {
     const app = await renderApp({ login: raw });
     expect(within(app.top()).getByTestId('home-tab-mainPage')).toBeTruthy();
-    await quietly();
+    await mall.idle();
     expect(getToken()).toBe('');
     expect(mall.requests('/customers/check-token')).toEqual([]);
     expect(mall.requests('/cart/count')).toEqual([]);
@@ -56,7 +54,7 @@ describe('start-up', () => {
     const paths = mall.requests().map((r) => r.path);
     expect(paths.indexOf('/api/cart/count')).toBeLessThan(paths.indexOf('/api/customers/check-token'));
     expect(mall.requests('/customers/check-token')[0].headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
-    await quietly();
+    await mall.idle();
     expect(tips).toEqual([]);
   });
 
@@ -65,24 +63,28 @@ describe('start-up', () => {
     mall.override({ path: '/cart/count', status: 200, body: 3 });
     const app = await renderApp({ login: { token: SAMPLE_TOKEN } });
     await waitFor(() => expect(storedLogin()).toBe('{"token":""}'));
-    await quietly();
+    await mall.idle();
     expect(getToken()).toBe('');
     expect(tips).toEqual([]);
     expect(app.routes()).toEqual(['Home']);
   });
 
   it.each([
-    ['before', '/customers/check-token'],
-    ['after', '/cart/count'],
+    ['before', '/cart/count', '/customers/check-token'],
+    ['after', '/customers/check-token', '/cart/count'],
   ])(
     'opens the login screen over Home when the cart count is refused %s the token check',
-    async (_when, later) => {
+    async (_when, first, later) => {
       mall.expireToken();
       // Whichever refusal comes first, the cart count's is the one the shopper hears of.
-      mall.override({ path: later, delayMs: 100 });
+      mall.override({ path: later, hold: true });
       const app = await renderApp({ login: { token: SAMPLE_TOKEN } });
+      await waitFor(() => expect(mall.requests(first)).toHaveLength(1));
+      await waitFor(() => expect(getToken()).toBe(''));
+      mall.release(later);
+      await waitFor(() => expect(mall.requests(later)).toHaveLength(1));
       await waitFor(() => expect(app.routes()).toEqual(['Home', 'Login']));
-      await quietly();
+      await mall.idle();
       expect(tips).toEqual([LOGIN_TIP]);
       expect(app.stack.getEntries()[1].transition).toBe('FloatFromBottom');
       expect(storedLogin()).toBe('{"token":""}');
@@ -171,11 +173,11 @@ describe('dialog', () => {
 });
 
 describe('version check', () => {
+  // The check the root runs on "app:checkVersion", awaited to its end.
   const check = async () => {
     await renderApp();
-    act(() => void msg.emit('app:checkVersion'));
-    await waitFor(() => expect(mall.requests('/app/version/last')).toHaveLength(1));
-    await quietly();
+    await act(() => checkVersion());
+    expect(mall.requests('/app/version/last')).toHaveLength(1);
   };
 
   it.each([
@@ -197,7 +199,7 @@ describe('version check', () => {
     ['', false],
     [undefined, false],
   ])('OK with the address %j opens it in another app: %s', async (url, opened) => {
-    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const canOpen = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     mall.override({
       path: '/app/version/last',
@@ -206,9 +208,10 @@ describe('version check', () => {
     });
     await check();
     fireEvent.click(screen.getByTestId('cor-dialog-ok'));
-    await quietly();
     expect(screen.queryByTestId('cor-dialog')).toBeNull();
-    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    // Only a safe address is offered to another app at all.
+    if (opened) await waitFor(() => expect(open.mock.calls).toEqual([[url]]));
+    else expect([canOpen.mock.calls, open.mock.calls]).toEqual([[], []]);
   });
 
   it.each([

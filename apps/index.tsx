@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import '../corkit/events';
 import { config } from '../corkit/config';
 import { CorDialog } from '../corkit/dialog';
@@ -15,6 +15,7 @@ import { IS_ANDROID, PLATFORM_NAME } from '../platform/build';
 import { getSystemInfo } from '../platform/device-info';
 import { openAddress } from '../platform/linking';
 import type { SceneStack } from '../platform/navigator';
+import './stores';
 import { Router } from './route';
 
 export const NEW_VERSION_TITLE = '新版本提示';

@@ -1,7 +1,7 @@
 // The parameters each scene reads from its route. Routes are never serialised: a parameter may be a
 // function or an Immutable value. A feature narrows the loose record types below when it lands.
 import type { Map as ImmutableMap } from 'immutable';
-import type { Id } from '../corkit/types';
+import type { Id, SceneName, SceneParams } from '../corkit/types';
 
 /** A server record handed on whole (a goods row, an order, a coupon rule). */
 type ServerRecord = Record<string, unknown>;
@@ -12,101 +12,105 @@ type None = Record<never, never>;
 /** The search conditions of the goods list and the goods filter. */
 export type SearchParamRecord = Record<string, unknown>;
 
-export interface SceneParams {
-  Home: None;
-  Region: { onSubmit?: (selection: unknown) => void };
-  CorBarcodeScanner: { onBarCodeRead?: (code: string) => void; torchMode?: string; cameraType?: string };
-  CorTextView: { text?: string };
-  GoodsList: { searchParam?: SearchParamRecord };
-  GoodsDetail: { goodsInfoId: Id; goodsInfo?: ServerRecord };
-  Comments: { product: ServerRecord };
-  GoodsCoupon: { goodsInfoId: Id };
-  ImageGoodsList: None;
-  GoodsFilter: { searchParam?: SearchParamRecord };
-  GoodsFilterValue: {
-    propName: string;
-    displayPropName?: string;
-    selectedValue?: unknown;
-    valueList?: unknown;
-  };
-  ShopHome: { thirdId: Id };
-  ShopDetail: { thirdId: Id };
-  ShopListPage: {
-    thirdId: Id;
-    routeParam?: ImmutableMap<string, unknown>;
-    searchText?: string;
-    cateId?: Id;
-  };
-  ShopCommonList: { thirdId: Id; type: 0 | 1; title: string };
-  RushListView: None;
-  GrouponListView: None;
-  Login: { nextSceneName?: string; nextSceneParam?: Record<string, unknown> };
-  FindPwdValidPhone: None;
-  FindPwdValidSms: { phone: string; nickname?: string; uuid: string };
-  FindPwdSettingPwd: { phone: string };
-  RegistryValidPhone: None;
-  RegistryValidSms: { phoneNum: string };
-  RegistrySettingPwd: { phone: string };
-  RegistryAgreement: None;
-  SecurityManager: { mobile?: string };
-  SecurityTips: None;
-  /** `phone` is absent when the profile holds none. */
-  SendSMS: { phone?: string };
-  SetPassword: { phone: string };
-  ValidOldPhone: { phone?: string };
-  ValidNewPhone: None;
-  BindNewPhone: { phone: string };
-  ShoppingCart: { haveParent?: boolean };
-  CartOrder: { checkedList: unknown };
-  CartGoodsList: { goods: unknown };
-  OrderPays: {
-    paymentList?: unknown;
-    payment?: unknown;
-    goods?: unknown;
-    sellerFlag?: unknown;
-    alloList?: unknown;
-    delivery?: unknown;
-    city?: unknown;
-  };
-  /** `distrinctId` is spelled so; it carries a city id. */
-  SelfAddress: { deliveryPointId?: Id; distrinctId?: Id };
-  InvoiceInfor: { invoice?: unknown; invoiceTitle?: string; invoiceFlag?: unknown };
-  InvoiceDetail: None;
-  PromotionInfor: { goodsInfoId: Id; marketingId?: Id; shoppingCartId?: Id };
-  OrderCoupon: { couponData?: unknown };
-  CashOnDelivery: { isCashOnDelivery?: boolean; orderPrice?: number; orderCode?: string };
-  OrderHome: { status?: Id; flag?: Id };
-  OrderDetail: { orderId: Id; status?: Id; flag?: Id };
-  PayOrder: { orderCode: string; orderPrice?: number };
-  CancelOrder: { orderId: Id; level?: unknown };
-  Express: { orderId: Id };
-  MakeComment: { orderId: Id; viewable?: unknown; level?: unknown };
-  BackMoney: { orderId: Id; status?: Id; orderCode?: string };
-  SubmitBackMoney: { orderInfo: ServerRecord; level?: unknown };
-  BackLog: { orderId: Id; isBack?: unknown };
-  BackGoods: { orderId: Id; level?: unknown };
-  BackGoodsDetail: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
-  BackAddress: { orderNo: string; level?: unknown };
-  BackReason: None;
-  AddBackReason: None;
-  UserHome: None;
-  BrowseRecord: { defaultRegion?: unknown };
-  AccountManager: None;
-  AccountPortrait: None;
-  NickNameManager: { nickname?: string };
-  GenderManager: { gender?: string };
-  BirthdayManager: { birthday?: string };
-  AddressManager: { choose?: boolean };
-  AddressEditor: { id?: Id };
-  FollowManager: { defaultRegion?: unknown };
-  MyCoupon: None;
-  CouponDetail: { couponRuleType?: Id; remark?: string };
-  MyIntegral: None;
-  MessageCenter: None;
-  MessageDetail: { data: ServerRecord };
+// The scene table's parameters, declared where the kit's route types read them (see `RouteTo`), so that
+// every route event, the kit's own included, is checked against them.
+declare module '../corkit/types' {
+  interface SceneParams {
+    Home: None;
+    Region: { onSubmit?: (selection: unknown) => void };
+    CorBarcodeScanner: { onBarCodeRead?: (code: string) => void; torchMode?: string; cameraType?: string };
+    CorTextView: { text?: string };
+    GoodsList: { searchParam?: SearchParamRecord };
+    GoodsDetail: { goodsInfoId: Id; goodsInfo?: ServerRecord };
+    Comments: { product: ServerRecord };
+    GoodsCoupon: { goodsInfoId: Id };
+    ImageGoodsList: None;
+    GoodsFilter: { searchParam?: SearchParamRecord };
+    GoodsFilterValue: {
+      propName: string;
+      displayPropName?: string;
+      selectedValue?: unknown;
+      valueList?: unknown;
+    };
+    ShopHome: { thirdId: Id };
+    ShopDetail: { thirdId: Id };
+    ShopListPage: {
+      thirdId: Id;
+      routeParam?: ImmutableMap<string, unknown>;
+      searchText?: string;
+      cateId?: Id;
+    };
+    ShopCommonList: { thirdId: Id; type: 0 | 1; title: string };
+    RushListView: None;
+    GrouponListView: None;
+    Login: { nextSceneName?: string; nextSceneParam?: Record<string, unknown> };
+    FindPwdValidPhone: None;
+    FindPwdValidSms: { phone: string; nickname?: string; uuid: string };
+    FindPwdSettingPwd: { phone: string };
+    RegistryValidPhone: None;
+    RegistryValidSms: { phoneNum: string };
+    RegistrySettingPwd: { phone: string };
+    RegistryAgreement: None;
+    SecurityManager: { mobile?: string };
+    SecurityTips: None;
+    /** `phone` is absent when the profile holds none. */
+    SendSMS: { phone?: string };
+    SetPassword: { phone: string };
+    ValidOldPhone: { phone?: string };
+    ValidNewPhone: None;
+    BindNewPhone: { phone: string };
+    ShoppingCart: { haveParent?: boolean };
+    CartOrder: { checkedList: unknown };
+    CartGoodsList: { goods: unknown };
+    OrderPays: {
+      paymentList?: unknown;
+      payment?: unknown;
+      goods?: unknown;
+      sellerFlag?: unknown;
+      alloList?: unknown;
+      delivery?: unknown;
+      city?: unknown;
+    };
+    /** `distrinctId` is spelled so; it carries a city id. */
+    SelfAddress: { deliveryPointId?: Id; distrinctId?: Id };
+    InvoiceInfor: { invoice?: unknown; invoiceTitle?: string; invoiceFlag?: unknown };
+    InvoiceDetail: None;
+    PromotionInfor: { goodsInfoId: Id; marketingId?: Id; shoppingCartId?: Id };
+    OrderCoupon: { couponData?: unknown };
+    CashOnDelivery: { isCashOnDelivery?: boolean; orderPrice?: number; orderCode?: string };
+    OrderHome: { status?: Id; flag?: Id };
+    OrderDetail: { orderId: Id; status?: Id; flag?: Id };
+    PayOrder: { orderCode: string; orderPrice?: number };
+    CancelOrder: { orderId: Id; level?: unknown };
+    Express: { orderId: Id };
+    MakeComment: { orderId: Id; viewable?: unknown; level?: unknown };
+    BackMoney: { orderId: Id; status?: Id; orderCode?: string };
+    SubmitBackMoney: { orderInfo: ServerRecord; level?: unknown };
+    BackLog: { orderId: Id; isBack?: unknown };
+    BackGoods: { orderId: Id; level?: unknown };
+    BackGoodsDetail: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
+    BackAddress: { orderNo: string; level?: unknown };
+    BackReason: None;
+    AddBackReason: None;
+    UserHome: None;
+    BrowseRecord: { defaultRegion?: unknown };
+    AccountManager: None;
+    AccountPortrait: None;
+    NickNameManager: { nickname?: string };
+    GenderManager: { gender?: string };
+    BirthdayManager: { birthday?: string };
+    AddressManager: { choose?: boolean };
+    AddressEditor: { id?: Id };
+    FollowManager: { defaultRegion?: unknown };
+    MyCoupon: None;
+    CouponDetail: { couponRuleType?: Id; remark?: string };
+    MyIntegral: None;
+    MessageCenter: None;
+    MessageDetail: { data: ServerRecord };
+  }
 }
 
-export type SceneName = keyof SceneParams;
+export type { SceneName, SceneParams } from '../corkit/types';
 
 /**
  * The properties of a scene's screen: its route parameters, never changed while the screen lives.

@@ -2,43 +2,69 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { EventEmitter } from 'events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../sluice-native/index';
-import '../corkit/events';
+import { serverRoute } from '../corkit/events';
 import { setToken } from '../corkit/session';
 import { BACK_KEY_WINDOW_MS } from '../corkit/timing';
-import type { SceneRoute } from '../corkit/types';
+import type { RouteTo, SceneName, SceneParams, SceneRoute } from '../corkit/types';
 import { unAuthMap } from '../corkit/unauth';
 import { pressBackKey, setExitHook } from '../platform/back-key';
 import { setTransitionDuration, type SceneStack } from '../platform/navigator';
 import { pressWhenEnabled, typeInto } from '../test-support/forms';
 import { withTestMall } from '../test-support/mall';
+import { deferredWorkDone } from '../test-support/deferred';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
+
+// The router's tests draw a stand-in Home (the real one is tested beside it) that a test can have act
+// from its mount effects.
+const home = vi.hoisted(() => ({
+  onMount: undefined as ((phase: 'layout' | 'passive') => void) | undefined,
+}));
+vi.mock('./home/index', async () => {
+  const { useEffect, useLayoutEffect } = await import('react');
+  return {
+    default: function Home() {
+      useLayoutEffect(() => home.onMount?.('layout'), []);
+      useEffect(() => home.onMount?.('passive'), []);
+      return null;
+    },
+  };
+});
 
 type Stack = SceneStack<SceneRoute>;
 
 // The login gate's screen signs in against it.
 withTestMall();
 
-/** A stack of the named routes over "Home"; a name may carry parameters as "Name{json}". */
-function stackOf(...names: string[]): Stack {
+// Fixed parameters for the scenes these tests open that need some.
+const NEEDED: { [N in SceneName]?: SceneParams[N] } = {
+  GoodsDetail: { goodsInfoId: '1001' },
+  ShopHome: { thirdId: '2001' },
+  OrderDetail: { orderId: '3001' },
+  PayOrder: { orderCode: 'D3001' },
+  RegistryValidSms: { phoneNum: '13800138000' },
+};
+
+/** A route to the scene: the fixed parameters it needs, overridden by `params`. */
+function to<N extends SceneName>(sceneName: N, params: Partial<SceneParams[N]> = {}): RouteTo<N> {
+  return { sceneName, ...NEEDED[sceneName], ...params } as unknown as RouteTo<N>;
+}
+
+/** A stack of the routes (or scenes, with their fixed parameters) over "Home". */
+function stackOf(...routes: (SceneName | SceneRoute)[]): Stack {
   const stack = createRouteStack();
-  for (const name of names) {
-    const [sceneName, json] = name.split(/(?=\{)/);
-    stack.push({ sceneName, ...(json ? JSON.parse(json) : {}) });
-  }
+  for (const route of routes) stack.push(typeof route === 'string' ? to(route) : route);
   return stack;
 }
 
 const names = (stack: Stack) => stack.getCurrentRoutes().map((r) => r.sceneName);
 const keys = (stack: Stack) => stack.getEntries().map((e) => e.key);
-/** Lets work deferred until transitions end run (none run in these tests). */
-const afterTransitions = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 let tips: string[] = [];
 const onTip = (text: string) => tips.push(text);
 let unbind: (() => void) | undefined;
 
-function bound(...routeNames: string[]): Stack {
-  const stack = stackOf(...routeNames);
+function bound(...routes: (SceneName | SceneRoute)[]): Stack {
+  const stack = stackOf(...routes);
   unbind = bindRouter(stack);
   return stack;
 }
@@ -49,6 +75,7 @@ beforeEach(() => {
   setTransitionDuration(0);
 });
 afterEach(() => {
+  home.onMount = undefined;
   unbind?.();
   unbind = undefined;
   msg.removeListener('app:tip', onTip);
@@ -95,23 +122,19 @@ describe('scene table', () => {
 
 describe('route events', () => {
   type Emit = () => void;
-  const route = (sceneName: string, params: Record<string, unknown> = {}): SceneRoute => ({
-    sceneName,
-    ...params,
-  });
 
-  it.each<[string, string[], Emit, string[]]>([
-    ['goToNext pushes', [], () => msg.emit('route:goToNext', route('GoodsList')), ['Home', 'GoodsList']],
+  it.each<[string, SceneName[], Emit, string[]]>([
+    ['goToNext pushes', [], () => msg.emit('route:goToNext', to('GoodsList')), ['Home', 'GoodsList']],
     [
       'goToNext ignores the scene already on top',
       ['GoodsList'],
-      () => msg.emit('route:goToNext', route('GoodsList')),
+      () => msg.emit('route:goToNext', to('GoodsList')),
       ['Home', 'GoodsList'],
     ],
     [
       'goToNext pushes a scene lower on the stack',
       ['GoodsList', 'GoodsDetail'],
-      () => msg.emit('route:goToNext', route('GoodsList')),
+      () => msg.emit('route:goToNext', to('GoodsList')),
       ['Home', 'GoodsList', 'GoodsDetail', 'GoodsList'],
     ],
     ['backToLast pops', ['GoodsList'], () => msg.emit('route:backToLast'), ['Home']],
@@ -119,19 +142,19 @@ describe('route events', () => {
     [
       'popToRouteAndRefresh puts the route in place of the lowest of its name and pops to it',
       ['OrderHome', 'OrderDetail', 'OrderHome', 'PayOrder'],
-      () => msg.emit('route:popToRouteAndRefresh', route('OrderHome', { status: 1 })),
+      () => msg.emit('route:popToRouteAndRefresh', to('OrderHome', { status: 1 })),
       ['Home', 'OrderHome'],
     ],
     [
       'popToRouteAndRefresh without such a route does nothing',
       ['GoodsList'],
-      () => msg.emit('route:popToRouteAndRefresh', route('OrderHome')),
+      () => msg.emit('route:popToRouteAndRefresh', to('OrderHome')),
       ['Home', 'GoodsList'],
     ],
     [
       'replaceRoute replaces the top',
       ['GoodsList'],
-      () => msg.emit('route:replaceRoute', route('GoodsDetail')),
+      () => msg.emit('route:replaceRoute', to('GoodsDetail')),
       ['Home', 'GoodsDetail'],
     ],
     [
@@ -139,38 +162,38 @@ describe('route events', () => {
       ['GoodsList'],
       () => {
         msg.emit('route:backToLast');
-        msg.emit('route:replaceRoute', route('Home'));
+        msg.emit('route:replaceRoute', to('Home'));
       },
       ['Home'],
     ],
     [
       'replaceAtIndex replaces that index',
       ['GoodsList', 'GoodsDetail'],
-      () => msg.emit('route:replaceAtIndex', route('CorTextView'), 1),
+      () => msg.emit('route:replaceAtIndex', to('CorTextView'), 1),
       ['Home', 'CorTextView', 'GoodsDetail'],
     ],
     [
       'replaceAtIndex past the top does nothing',
       ['GoodsList'],
-      () => msg.emit('route:replaceAtIndex', route('CorTextView'), 2),
+      () => msg.emit('route:replaceAtIndex', to('CorTextView'), 2),
       ['Home', 'GoodsList'],
     ],
     [
       'replaceAtIndex below the bottom does nothing',
       ['GoodsList'],
-      () => msg.emit('route:replaceAtIndex', route('CorTextView'), -1),
+      () => msg.emit('route:replaceAtIndex', to('CorTextView'), -1),
       ['Home', 'GoodsList'],
     ],
     [
       'replacePrevious replaces the route below the top',
       ['GoodsList', 'GoodsDetail'],
-      () => msg.emit('route:replacePrevious', route('ShopHome')),
+      () => msg.emit('route:replacePrevious', to('ShopHome')),
       ['Home', 'ShopHome', 'GoodsDetail'],
     ],
     [
       'replacePrevious on the first route does nothing',
       [],
-      () => msg.emit('route:replacePrevious', route('ShopHome')),
+      () => msg.emit('route:replacePrevious', to('ShopHome')),
       ['Home'],
     ],
     [
@@ -200,25 +223,30 @@ describe('route events', () => {
     [
       'popAndReplaceByName replaces a top of that name',
       ['GoodsList'],
-      () => msg.emit('route:popAndReplaceByName', route('GoodsList', { q: 1 }), 'GoodsList'),
+      () =>
+        msg.emit(
+          'route:popAndReplaceByName',
+          to('GoodsList', { searchParam: { searchText: '鞋' } }),
+          'GoodsList',
+        ),
       ['Home', 'GoodsList'],
     ],
     [
       'popAndReplaceByName pushes over another top',
       ['ShopHome'],
-      () => msg.emit('route:popAndReplaceByName', route('GoodsList'), 'GoodsList'),
+      () => msg.emit('route:popAndReplaceByName', to('GoodsList'), 'GoodsList'),
       ['Home', 'ShopHome', 'GoodsList'],
     ],
     [
       'pushOrReplace replaces a top of the same name',
       ['GoodsDetail'],
-      () => msg.emit('route:pushOrReplace', route('GoodsDetail', { goodsInfoId: '2' })),
+      () => msg.emit('route:pushOrReplace', to('GoodsDetail', { goodsInfoId: '2' })),
       ['Home', 'GoodsDetail'],
     ],
     [
       'pushOrReplace pushes over another top',
       ['ShopHome'],
-      () => msg.emit('route:pushOrReplace', route('GoodsDetail')),
+      () => msg.emit('route:pushOrReplace', to('GoodsDetail')),
       ['Home', 'ShopHome', 'GoodsDetail'],
     ],
     [
@@ -251,7 +279,7 @@ describe('route events', () => {
     expect(names(stack)).toEqual(after);
   });
 
-  it.each<[string, string[], Emit, string[]]>([
+  it.each<[string, SceneName[], Emit, string[]]>([
     [
       'backToTop pops to the first route',
       ['GoodsList', 'GoodsDetail'],
@@ -261,21 +289,21 @@ describe('route events', () => {
     [
       'popToRoute pops to the lowest route of that name',
       ['OrderHome', 'OrderDetail', 'OrderHome', 'PayOrder'],
-      () => msg.emit('route:popToRoute', route('OrderHome')),
+      () => msg.emit('route:popToRoute', to('OrderHome')),
       ['Home', 'OrderHome'],
     ],
     [
       'popToRoute without such a route does nothing',
       ['GoodsList'],
-      () => msg.emit('route:popToRoute', route('OrderHome')),
+      () => msg.emit('route:popToRoute', to('OrderHome')),
       ['Home', 'GoodsList'],
     ],
     [
       'replaceAtIndex 1 then popToRoute leaves Home and the new scene',
       ['PayOrder', 'CashOnDelivery'],
       () => {
-        msg.emit('route:replaceAtIndex', route('OrderHome'), 1);
-        msg.emit('route:popToRoute', route('OrderHome'));
+        msg.emit('route:replaceAtIndex', to('OrderHome'), 1);
+        msg.emit('route:popToRoute', to('OrderHome'));
       },
       ['Home', 'OrderHome'],
     ],
@@ -284,23 +312,23 @@ describe('route events', () => {
     const before = names(stack);
     emit();
     if (!_name.startsWith('replaceAtIndex')) expect(names(stack)).toEqual(before);
-    await afterTransitions();
+    await deferredWorkDone();
     expect(names(stack)).toEqual(after);
   });
 
   it('gives replaced and refreshed routes new entries and keeps those a pop uncovers', async () => {
-    const stack = bound('GoodsDetail{"goodsInfoId":"7"}', 'Login');
+    const stack = bound(to('GoodsDetail', { goodsInfoId: '7' }), 'Login');
     const [home, detail] = keys(stack);
     msg.emit('route:replaceToOffset', -1, true);
     expect(keys(stack)).toEqual([home, detail]);
-    await afterTransitions();
+    await deferredWorkDone();
     expect(keys(stack)[0]).toBe(home);
     expect(keys(stack)[1]).not.toBe(detail);
     expect(stack.getCurrentRoutes()[1]).toEqual({ sceneName: 'GoodsDetail', goodsInfoId: '7' });
 
     const refreshed = keys(stack)[1];
     msg.emit('route:replaceToOffset', 0, true);
-    await afterTransitions();
+    await deferredWorkDone();
     expect(keys(stack)[1]).not.toBe(refreshed);
   });
 
@@ -308,9 +336,9 @@ describe('route events', () => {
     const stack = bound('GoodsList', 'GoodsDetail');
     const chosen = keys(stack)[2];
     msg.emit('route:replaceToOffset', 0, true);
-    msg.emit('route:goToNext', route('ShopHome'));
+    msg.emit('route:goToNext', to('ShopHome'));
     const shop = keys(stack)[3];
-    await afterTransitions();
+    await deferredWorkDone();
     expect(names(stack)).toEqual(['Home', 'GoodsList', 'GoodsDetail', 'ShopHome']);
     expect(keys(stack)[2]).not.toBe(chosen);
     expect(keys(stack)[3]).toBe(shop);
@@ -320,9 +348,9 @@ describe('route events', () => {
     const stack = bound('GoodsList', 'GoodsDetail');
     msg.emit('route:replaceToOffset', -1, true);
     msg.emit('route:backToLast');
-    msg.emit('route:goToNext', route('ShopHome'));
+    msg.emit('route:goToNext', to('ShopHome'));
     const left = keys(stack);
-    await afterTransitions();
+    await deferredWorkDone();
     expect(keys(stack)).toEqual(left);
     expect(names(stack)).toEqual(['Home', 'ShopHome']);
   });
@@ -344,13 +372,14 @@ describe('route events', () => {
     [{ gestures: null }, 'PushFromRight'],
   ])('enters with sceneConfig %j as %s', (sceneConfig, transition) => {
     const stack = bound();
-    msg.emit('route:goToNext', { sceneName: 'GoodsDetail', sceneConfig: sceneConfig as string });
+    // Server content may carry any transition.
+    msg.emit('route:goToNext', serverRoute({ sceneName: 'GoodsDetail', goodsInfoId: '1', sceneConfig }));
     expect(stack.getEntries()[1].transition).toBe(transition);
   });
 });
 
 describe('scene names the table lacks', () => {
-  const unknown: SceneRoute = { sceneName: 'AddBackMoney', orderId: '9', orderPrice: 10 };
+  const unknown = serverRoute({ sceneName: 'AddBackMoney', orderId: '9', orderPrice: 10 });
   it.each<[string, () => void]>([
     ['goToNext', () => msg.emit('route:goToNext', unknown)],
     ['popToRouteAndRefresh', () => msg.emit('route:popToRouteAndRefresh', unknown)],
@@ -360,13 +389,13 @@ describe('scene names the table lacks', () => {
     ['popAndReplaceByName', () => msg.emit('route:popAndReplaceByName', unknown, 'GoodsList')],
     ['pushOrReplace', () => msg.emit('route:pushOrReplace', unknown)],
     ['popToRoute', () => msg.emit('route:popToRoute', unknown)],
-    ['a payload without a name', () => msg.emit('route:goToNext', null as unknown as SceneRoute)],
-    ['an inherited name', () => msg.emit('route:goToNext', { sceneName: 'constructor' })],
+    ['a payload without a name', () => msg.emit('route:goToNext', serverRoute(null))],
+    ['an inherited name', () => msg.emit('route:goToNext', serverRoute({ sceneName: 'constructor' }))],
   ])('%s is ignored with a warning, and the stack stays usable', async (_name, emit) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stack = bound('GoodsList');
     emit();
-    await afterTransitions();
+    await deferredWorkDone();
     expect(names(stack)).toEqual(['Home', 'GoodsList']);
     expect(warn).toHaveBeenCalledTimes(1);
     msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' });
@@ -437,6 +466,19 @@ describe('router on screen', () => {
     expect(counts()).toEqual(before);
   });
 
+  it.each(['layout', 'passive'] as const)(
+    'acts on a route event its first scene emits from a %s effect as it mounts',
+    (phase) => {
+      home.onMount = (now) => {
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'GoodsList' });
+      };
+      const stack = createRouteStack();
+      render(<Router stack={stack} />);
+      expect(names(stack)).toEqual(['Home', 'GoodsList']);
+      expect(screen.getByTestId('placeholder-GoodsList')).toBeTruthy();
+    },
+  );
+
   it.each<[string, () => void]>([
     ['backToTop', () => msg.emit('route:backToTop')],
     ['popToRoute', () => msg.emit('route:popToRoute', { sceneName: 'Home' })],
@@ -447,7 +489,7 @@ describe('router on screen', () => {
     const view = render(<Router stack={stack} />);
     emit();
     view.unmount();
-    await afterTransitions();
+    await deferredWorkDone();
     expect(keys(stack)).toEqual(before);
   });
 
@@ -465,6 +507,7 @@ describe('router on screen', () => {
     );
     expect(names(stack)).toEqual(['Home', 'OrderHome']);
     expect(stack.getEntries()[1].transition).toBe('FloatFromBottom');
+    await screen.findByTestId('login-page');
     typeInto('login-user', '13800138000');
     typeInto('login-password', 'zonelle123');
     await pressWhenEnabled('login-submit');
@@ -477,7 +520,7 @@ describe('router on screen', () => {
     expect(screen.getByTestId('placeholder-param-flag').textContent).toBe('2');
   });
 
-  it('draws a gated scene for a signed-in shopper, and the stand-in once the token is gone', () => {
+  it('draws a gated scene for a signed-in shopper, and the login screen once the token is gone', async () => {
     setToken('t-1');
     const stack = createRouteStack();
     render(<Router stack={stack} />);
@@ -487,18 +530,18 @@ describe('router on screen', () => {
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
     expect(screen.queryByTestId('placeholder-OrderHome')).toBeNull();
-    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
-    const stack = stackOf('GoodsDetail{"goodsInfoId":"7"}', 'Login');
+    const stack = stackOf(to('GoodsDetail', { goodsInfoId: '7' }), 'Login');
     render(<Router stack={stack} />);
     const detail = screen.getByTestId('placeholder-GoodsDetail');
     act(() => void msg.emit('route:backToLast'));
     expect(screen.getByTestId('placeholder-GoodsDetail')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
-      await afterTransitions();
+      await deferredWorkDone();
     });
     expect(screen.getByTestId('placeholder-GoodsDetail')).not.toBe(detail);
     expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('7');

@@ -1,10 +1,10 @@
-import { createElement, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import { msg } from '../sluice-native/index';
+import { createElement, useLayoutEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { msg } from '../sluice-native/lib/msg';
 import '../corkit/events';
 import { hasToken } from '../corkit/session';
 import { BACK_KEY_WINDOW_MS } from '../corkit/timing';
-import type { SceneRoute } from '../corkit/types';
-import { isGuestScene, unAuth } from '../corkit/unauth';
+import type { RoutePayload, SceneRoute } from '../corkit/types';
+import { isGuestScene } from '../corkit/unauth';
 import { addBackKeyHandler } from '../platform/back-key';
 import {
   createSceneStack,
@@ -14,94 +14,98 @@ import {
   type SceneStack,
   type Transition,
 } from '../platform/navigator';
-import { CorBarcodeScanner, CorRegion, CorTextView } from '../corkit/index';
 import Home from './home/index';
-import { LoginPage } from './login/index';
-import { scenePlaceholder as later } from './placeholder';
-import type { SceneName, SceneProps } from './route-params';
+import { lazyScene } from './lazy-scene';
+import type { SceneName } from './route-params';
+import { guest, later, sceneTable } from './scene-rows';
+
+const login = () => import('./login/index');
+const registry = () => import('./registry/scenes');
 
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
-type SceneTable = { readonly [N in SceneName]: ComponentType<SceneProps<N>> };
-
 /**
- * Every scene of the app by name. Guest scenes (opened without a token) are wrapped in `unAuth`.
+ * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
+ * opens without a token; `later` stands for a screen still to come. A feature's screens load lazily,
+ * with one loader per feature folder so that its scenes share one chunk:
+ *   GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
+ *   OrderHome: lazyScene(order, 'OrderHome'),   // const order = () => import('./order/scenes')
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
-export const SCENES: SceneTable = {
-  Home: unAuth(Home, 'Home'),
-  Region: unAuth(CorRegion, 'Region'),
-  CorBarcodeScanner: unAuth(CorBarcodeScanner, 'CorBarcodeScanner'),
-  CorTextView: unAuth(CorTextView, 'CorTextView'),
-  GoodsList: unAuth(later('GoodsList'), 'GoodsList'),
-  GoodsDetail: unAuth(later('GoodsDetail'), 'GoodsDetail'),
-  Comments: unAuth(later('Comments'), 'Comments'),
-  GoodsCoupon: later('GoodsCoupon'),
-  ImageGoodsList: unAuth(later('ImageGoodsList'), 'ImageGoodsList'),
-  GoodsFilter: unAuth(later('GoodsFilter'), 'GoodsFilter'),
-  GoodsFilterValue: unAuth(later('GoodsFilterValue'), 'GoodsFilterValue'),
-  ShopHome: unAuth(later('ShopHome'), 'ShopHome'),
-  ShopDetail: unAuth(later('ShopDetail'), 'ShopDetail'),
-  ShopListPage: unAuth(later('ShopListPage'), 'ShopListPage'),
-  ShopCommonList: unAuth(later('ShopCommonList'), 'ShopCommonList'),
-  RushListView: unAuth(later('RushListView'), 'RushListView'),
-  GrouponListView: unAuth(later('GrouponListView'), 'GrouponListView'),
-  Login: unAuth(LoginPage, 'Login'),
-  FindPwdValidPhone: unAuth(later('FindPwdValidPhone'), 'FindPwdValidPhone'),
-  FindPwdValidSms: unAuth(later('FindPwdValidSms'), 'FindPwdValidSms'),
-  FindPwdSettingPwd: unAuth(later('FindPwdSettingPwd'), 'FindPwdSettingPwd'),
-  RegistryValidPhone: unAuth(later('RegistryValidPhone'), 'RegistryValidPhone'),
-  RegistryValidSms: unAuth(later('RegistryValidSms'), 'RegistryValidSms'),
-  RegistrySettingPwd: unAuth(later('RegistrySettingPwd'), 'RegistrySettingPwd'),
-  RegistryAgreement: unAuth(later('RegistryAgreement'), 'RegistryAgreement'),
-  SecurityManager: later('SecurityManager'),
-  SecurityTips: later('SecurityTips'),
-  SendSMS: later('SendSMS'),
-  SetPassword: later('SetPassword'),
-  ValidOldPhone: later('ValidOldPhone'),
-  ValidNewPhone: later('ValidNewPhone'),
-  BindNewPhone: later('BindNewPhone'),
-  ShoppingCart: unAuth(later('ShoppingCart'), 'ShoppingCart'),
-  CartOrder: later('CartOrder'),
-  CartGoodsList: later('CartGoodsList'),
-  OrderPays: later('OrderPays'),
-  SelfAddress: later('SelfAddress'),
-  InvoiceInfor: later('InvoiceInfor'),
-  InvoiceDetail: later('InvoiceDetail'),
-  PromotionInfor: later('PromotionInfor'),
-  OrderCoupon: later('OrderCoupon'),
-  CashOnDelivery: later('CashOnDelivery'),
-  OrderHome: later('OrderHome'),
-  OrderDetail: later('OrderDetail'),
-  PayOrder: later('PayOrder'),
-  CancelOrder: later('CancelOrder'),
-  Express: later('Express'),
-  MakeComment: later('MakeComment'),
-  BackMoney: later('BackMoney'),
-  SubmitBackMoney: later('SubmitBackMoney'),
-  BackLog: later('BackLog'),
-  BackGoods: later('BackGoods'),
-  BackGoodsDetail: later('BackGoodsDetail'),
-  BackAddress: later('BackAddress'),
-  BackReason: later('BackReason'),
-  AddBackReason: later('AddBackReason'),
-  UserHome: unAuth(later('UserHome'), 'UserHome'),
-  BrowseRecord: unAuth(later('BrowseRecord'), 'BrowseRecord'),
-  AccountManager: later('AccountManager'),
-  AccountPortrait: later('AccountPortrait'),
-  NickNameManager: later('NickNameManager'),
-  GenderManager: later('GenderManager'),
-  BirthdayManager: later('BirthdayManager'),
-  AddressManager: later('AddressManager'),
-  AddressEditor: later('AddressEditor'),
-  FollowManager: later('FollowManager'),
-  MyCoupon: later('MyCoupon'),
-  CouponDetail: later('CouponDetail'),
-  MyIntegral: later('MyIntegral'),
-  MessageCenter: later('MessageCenter'),
-  MessageDetail: later('MessageDetail'),
-};
+export const SCENES = sceneTable({
+  Home: guest(Home),
+  Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
+  CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
+  CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
+  GoodsList: guest(later),
+  GoodsDetail: guest(later),
+  Comments: guest(later),
+  GoodsCoupon: later,
+  ImageGoodsList: guest(later),
+  GoodsFilter: guest(later),
+  GoodsFilterValue: guest(later),
+  ShopHome: guest(later),
+  ShopDetail: guest(later),
+  ShopListPage: guest(later),
+  ShopCommonList: guest(later),
+  RushListView: guest(later),
+  GrouponListView: guest(later),
+  Login: guest(lazyScene(login, 'LoginPage')),
+  FindPwdValidPhone: guest(later),
+  FindPwdValidSms: guest(later),
+  FindPwdSettingPwd: guest(later),
+  RegistryValidPhone: guest(lazyScene(registry, 'RegisterPage')),
+  RegistryValidSms: guest(lazyScene(registry, 'CodeInput')),
+  RegistrySettingPwd: guest(lazyScene(registry, 'SetPassword')),
+  RegistryAgreement: guest(lazyScene(registry, 'RegistryAgreement')),
+  SecurityManager: later,
+  SecurityTips: later,
+  SendSMS: later,
+  SetPassword: later,
+  ValidOldPhone: later,
+  ValidNewPhone: later,
+  BindNewPhone: later,
+  ShoppingCart: guest(later),
+  CartOrder: later,
+  CartGoodsList: later,
+  OrderPays: later,
+  SelfAddress: later,
+  InvoiceInfor: later,
+  InvoiceDetail: later,
+  PromotionInfor: later,
+  OrderCoupon: later,
+  CashOnDelivery: later,
+  OrderHome: later,
+  OrderDetail: later,
+  PayOrder: later,
+  CancelOrder: later,
+  Express: later,
+  MakeComment: later,
+  BackMoney: later,
+  SubmitBackMoney: later,
+  BackLog: later,
+  BackGoods: later,
+  BackGoodsDetail: later,
+  BackAddress: later,
+  BackReason: later,
+  AddBackReason: later,
+  UserHome: guest(later),
+  BrowseRecord: guest(later),
+  AccountManager: later,
+  AccountPortrait: later,
+  NickNameManager: later,
+  GenderManager: later,
+  BirthdayManager: later,
+  AddressManager: later,
+  AddressEditor: later,
+  FollowManager: later,
+  MyCoupon: later,
+  CouponDetail: later,
+  MyIntegral: later,
+  MessageCenter: later,
+  MessageDetail: later,
+});
 
 /**
  * Whether the name is a scene of the table.
@@ -139,7 +143,10 @@ export function drawScene(route: SceneRoute): ReactElement {
   return createElement(SCENES.Login, { key: 'login-gate', nextSceneName: name, nextSceneParam: params });
 }
 
-/** A route event naming a scene the table lacks is dropped, so that the stack stays usable. */
+/**
+ * Whether a route event's route names a scene of the table. One that does not (a server route may name
+ * any scene) is dropped, so that the stack stays usable. Its parameters go to the screen as they came.
+ */
 function knownRoute(event: string, route: unknown): route is SceneRoute {
   if (typeof route === 'object' && route !== null && isSceneName((route as SceneRoute).sceneName))
     return true;
@@ -175,7 +182,7 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     waiting.add(task);
   };
 
-  const goToNext = (route: SceneRoute) => {
+  const goToNext = (route: RoutePayload) => {
     if (knownRoute('route:goToNext', route) && top().sceneName !== route.sceneName) push(route);
   };
   const backToLast = () => {
@@ -184,27 +191,27 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
   const backToTop = () => {
     afterTransitions(() => stack.popToTop());
   };
-  const popToRoute = (route: SceneRoute) => {
+  const popToRoute = (route: RoutePayload | { sceneName: string }) => {
     if (!knownRoute('route:popToRoute', route)) return;
     afterTransitions(() => {
       const index = lowest(route.sceneName);
       if (index >= 0) stack.popToIndex(index);
     });
   };
-  const popToRouteAndRefresh = (route: SceneRoute) => {
+  const popToRouteAndRefresh = (route: RoutePayload) => {
     if (!knownRoute('route:popToRouteAndRefresh', route)) return;
     const index = lowest(route.sceneName);
     if (index < 0) return;
     replaceAt(route, index);
     stack.popToIndex(index);
   };
-  const replaceRoute = (route: SceneRoute) => {
+  const replaceRoute = (route: RoutePayload) => {
     if (knownRoute('route:replaceRoute', route)) replaceAt(route, routes().length - 1);
   };
-  const replaceAtIndex = (route: SceneRoute, index: number) => {
+  const replaceAtIndex = (route: RoutePayload, index: number) => {
     if (knownRoute('route:replaceAtIndex', route)) replaceAt(route, index);
   };
-  const replacePrevious = (route: SceneRoute) => {
+  const replacePrevious = (route: RoutePayload) => {
     if (knownRoute('route:replacePrevious', route)) replaceAt(route, routes().length - 2);
   };
   const replaceToOffset = (offset: number, refresh?: boolean) => {
@@ -221,12 +228,12 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     }
     if (offset !== 0) stack.popToIndex(index);
   };
-  const popAndReplaceByName = (route: SceneRoute, sceneName: string) => {
+  const popAndReplaceByName = (route: RoutePayload, sceneName: string) => {
     if (!knownRoute('route:popAndReplaceByName', route)) return;
     if (top().sceneName === sceneName) replaceAt(route, routes().length - 1);
     else push(route);
   };
-  const pushOrReplace = (route: SceneRoute) => {
+  const pushOrReplace = (route: RoutePayload) => {
     if (!knownRoute('route:pushOrReplace', route)) return;
     if (top().sceneName === route.sceneName) replaceAt(route, routes().length - 1);
     else push(route);
@@ -307,13 +314,26 @@ export interface RouterProps {
 }
 
 /**
+ * Binds the router's handlers as it mounts. Drawn before the navigator, its layout effect runs before
+ * any effect of the scenes, so that a first scene's mount-time route event finds the router listening.
+ */
+function RouteBinding({ stack }: { stack: SceneStack<SceneRoute> }) {
+  useLayoutEffect(() => bindRouter(stack), [stack]);
+  return null;
+}
+
+/**
  * The scene router: the only owner of the stack, which it changes on bus events alone.
- * Its handlers and the back key are bound while it is shown.
+ * Its handlers and the back key are bound while it is shown, before any scene mounts.
  */
 export function Router({ stack: given }: RouterProps) {
   const stack = useMemo(() => given ?? createRouteStack(), [given]);
-  useEffect(() => bindRouter(stack), [stack]);
-  return <SceneNavigator stack={stack} renderScene={drawScene} />;
+  return (
+    <>
+      <RouteBinding stack={stack} />
+      <SceneNavigator stack={stack} renderScene={drawScene} />
+    </>
+  );
 }
 
 export default Router;

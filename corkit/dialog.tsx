@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { windowSize } from '../platform/window-size';
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import './events';
 
 const WINDOW = windowSize;

@@ -1,5 +1,5 @@
 // The app-wide bus events and their payloads. A feature declares its own events beside its store.
-import type { AlertRequest, RegionSelection, SceneRoute } from './types';
+import type { AlertRequest, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
 import type { HomeTab } from './session';
 
 declare module '../sluice-native/lib/msg' {
@@ -18,17 +18,18 @@ declare module '../sluice-native/lib/msg' {
 
     // The router.
     tokenInvalid: [];
-    'route:goToNext': [route: SceneRoute];
+    'route:goToNext': [route: RoutePayload];
     'route:backToLast': [];
     'route:backToTop': [];
-    'route:replaceRoute': [route: SceneRoute];
-    'route:replaceAtIndex': [route: SceneRoute, index: number];
-    'route:replacePrevious': [route: SceneRoute];
+    'route:replaceRoute': [route: RoutePayload];
+    'route:replaceAtIndex': [route: RoutePayload, index: number];
+    'route:replacePrevious': [route: RoutePayload];
     'route:replaceToOffset': [offset: number, refresh?: boolean];
-    'route:popToRoute': [route: SceneRoute];
-    'route:popToRouteAndRefresh': [route: SceneRoute];
-    'route:popAndReplaceByName': [route: SceneRoute, sceneName: string];
-    'route:pushOrReplace': [route: SceneRoute];
+    // Only the name is read.
+    'route:popToRoute': [route: { sceneName: SceneName } | RoutePayload];
+    'route:popToRouteAndRefresh': [route: RoutePayload];
+    'route:popAndReplaceByName': [route: RoutePayload, sceneName: SceneName];
+    'route:pushOrReplace': [route: RoutePayload];
     'route:cancelLoginNav': [];
 
     // Services that cross features.
@@ -47,4 +48,11 @@ declare module '../sluice-native/lib/msg' {
   }
 }
 
-export {};
+/**
+ * Lets a route that the type check cannot see onto the bus: one the server names (home content, a
+ * scanned code) or one handed back whole. Returns the value itself.
+ * Note: nothing is checked here. The router ignores a route whose scene its table lacks, as it always
+ * does, and a screen copes with whatever parameters it is given.
+ * @example msg.emit('route:goToNext', serverRoute(item.action)) // an unknown scene leaves the stack as it is
+ */
+export const serverRoute = (route: unknown): ServerRoute => route as ServerRoute;

@@ -161,6 +161,27 @@ describe('answers and failures', () => {
     await vi.waitFor(async () => expect(await AsyncStorage.getItem('zonelle@data')).toBe('{"token":""}'));
   });
 
+  it.each([
+    ['a guest, from the mall', HOST + '/cart/count', '', ['tokenInvalid'], ''],
+    ['a shopper, from another address', 'http://elsewhere.example/api/x', 't-1', ['tip:用户未登录'], 't-1'],
+    ['a guest, from another address', 'http://elsewhere.example/api/x', '', ['tip:用户未登录'], ''],
+    [
+      "a shopper, from the mall's host outside HOST",
+      new URL('/x', HOST).href,
+      't-1',
+      ['tip:用户未登录'],
+      't-1',
+    ],
+  ])('answers a 401 for %s', async (_name, address, token, events, tokenAfter) => {
+    setToken(token);
+    await AsyncStorage.setItem('zonelle@data', `{"token":"${token}"}`);
+    fetchMock.mockImplementation(answer(401, '{"code":"K-000004","message":"用户未登录"}'));
+    await expect(CorFetch(address)).rejects.toMatchObject({ code: 'K-000004', message: '用户未登录' });
+    expect(bus.seen).toEqual(events);
+    expect(getToken()).toBe(tokenAfter);
+    expect(await AsyncStorage.getItem('zonelle@data')).toBe(`{"token":"${tokenAfter}"}`);
+  });
+
   it('still opens the login screen for a 401 that arrives after another call signed out', async () => {
     fetchMock.mockImplementation(answer(401, '{"code":"K-000004","message":"用户未登录"}'));
     let deliver: (r: Response) => void = () => undefined;

@@ -1,4 +1,4 @@
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import './events';
 import { config } from './config';
 import { writeRecord } from './records';
@@ -37,12 +37,12 @@ export const collapseAddress = (url: string): string => url.replace(/([^:])\/\//
 /** Whether the address belongs to the mall's REST API, the only place the token may go. */
 const isMallAddress = (url: string): boolean => url.startsWith(config.HOST.replace(/\/+$/, '') + '/');
 
-function buildHeaders(url: string, body: unknown, given: Record<string, string> | undefined) {
+function buildHeaders(toMall: boolean, body: unknown, given: Record<string, string> | undefined) {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
-  if (isMallAddress(url)) headers.Authorization = `Bearer ${getToken()}`;
+  if (toMall) headers.Authorization = `Bearer ${getToken()}`;
   for (const [name, value] of Object.entries(given ?? {})) {
     const same = Object.keys(headers).find((n) => n.toLowerCase() === name.toLowerCase());
     if (same) delete headers[same];
@@ -71,8 +71,9 @@ const asApiError = (body: unknown): ApiError =>
  * Fails with an `ApiError` after it has shown its own tip: the server's `message` for a refusal,
  * "您的网络不给力:(" for a network failure, a body that is not JSON or the code "K-000001",
  * "S-000002-网络超时" after `HTTP_TIME_OUT` seconds (the request itself keeps running).
- * A 401 shows no tip: it signs out and, with `showLoginView`, emits "tokenInvalid".
- * Note: a late 401 for a token that a new sign-in has since replaced leaves that sign-in alone; after a
+ * A 401 from the mall shows no tip: it signs out and, with `showLoginView`, emits "tokenInvalid".
+ * Note: the token goes to `HOST` alone, so a 401 from any other address is a plain refusal, with its tip;
+ * a late 401 for a token that a new sign-in has since replaced leaves that sign-in alone; after a
  * sign-out it still opens the login screen.
  * @example await CorFetch(config.HOST + '/cart/count') // → 3
  */
@@ -83,12 +84,14 @@ export function CorFetch<T = unknown>(
 ): Promise<T> {
   const { showLoading, showLoginView } = { ...DEFAULT_OPTIONS, ...options };
   const address = collapseAddress(url);
+  // Only the mall holds the token, so only its refusal says the token is no good.
+  const toMall = isMallAddress(address);
   const sentToken = getToken();
   const { headers: givenHeaders, ...rest } = init;
   const request: RequestInit = {
     method: 'GET',
     ...rest,
-    headers: buildHeaders(address, init.body, givenHeaders),
+    headers: buildHeaders(toMall, init.body, givenHeaders),
   };
 
   const hideLoading = () => {
@@ -116,7 +119,7 @@ export function CorFetch<T = unknown>(
         return;
       }
       const error = asApiError(body);
-      if (status === 401) {
+      if (status === 401 && toMall) {
         // A sign-in made since the request left is newer than this refusal: leave it alone.
         const current = getToken();
         if (current === sentToken || current === '') {

@@ -1,6 +1,7 @@
 // The kit as the app sees it: screens import from here and never from a kit file.
 import './events';
 
+export { serverRoute } from './events';
 export { CorButton } from './button';
 export { CorForm } from './form/index';
 export { CorFetch } from './fetch';
@@ -45,3 +46,11 @@ export { CorCountDown } from './count-down';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
 export type * from './types';
+export type {
+  GoodsSearchRequest,
+  PriceRange,
+  SearchParam,
+  SearchSort,
+  SearchSortControl,
+  SearchViewOption,
+} from './goods/search-request';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { msg } from '../sluice-native/index';
+import { msg } from '../sluice-native/lib/msg';
 import './events';
 import { dimLayer } from './styles';
 

@@ -4,7 +4,42 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** The two ways a scene may enter. */
 export type SceneConfig = 'PushFromRight' | 'FloatFromBottom';
 
-/** A route on the scene stack: the scene's name, how it enters, and the screen's parameters. */
+/**
+ * The parameters of each scene, by scene name. Empty in the kit: the app declares its scene table here
+ * (apps/route-params.ts), so that the kit's own routes are checked against the app's table as well.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SceneParams {}
+
+/** The name of a scene of the table. */
+export type SceneName = keyof SceneParams & string;
+
+/**
+ * A route to a scene of the table, as screens and the kit emit it: the name, how the scene enters,
+ * and exactly the scene's parameters, so that a misspelt name or a wrong parameter is a type error.
+ * @example const next: RouteTo<'GoodsDetail'> = { sceneName: 'GoodsDetail', goodsInfoId: '1001' }
+ */
+export type RouteTo<N extends SceneName = SceneName> = N extends SceneName
+  ? { sceneName: N; sceneConfig?: SceneConfig } & SceneParams[N]
+  : never;
+
+declare const fromServer: unique symbol;
+
+/**
+ * A route that the type check cannot see: one the server names (home content, a scanned code) or one
+ * handed back whole. Made by `serverRoute`; the router checks it when it arrives.
+ */
+export interface ServerRoute {
+  readonly [fromServer]: true;
+}
+
+/** What a route event carries: a route the type check has seen, or one from the server. */
+export type RoutePayload = RouteTo | ServerRoute;
+
+/**
+ * A route on the scene stack: the scene's name, how it enters, and the screen's parameters.
+ * Note: the router lets only names of its table onto the stack; parameters stay as they were emitted.
+ */
 export interface SceneRoute {
   sceneName: string;
   sceneConfig?: SceneConfig | string;

@@ -32,6 +32,8 @@ test.describe('the code scanner', () => {
   test('without a taker opens the text view, which copies the text as read', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openScanner(page, 'text');
+    // The scanner scene's code arrives in a chunk of its own: it reads once it shows.
+    await expect(page.getByText('扫码')).toBeVisible();
     await page.evaluate(() => window.scannerProbe!.feed('  WIFI:S:小卓的店;; '));
     await expect(page.getByText('文本信息')).toBeVisible();
     await expect(page.getByTestId('text-view-text')).toHaveValue('  WIFI:S:小卓的店;; ');

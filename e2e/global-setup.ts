@@ -10,7 +10,8 @@ async function startOnFreePort(dir: (port: number) => string): Promise<RunningMa
   for (let port = first; port < first + (fixed ? 1 : 20); port += 1) {
     fs.mkdirSync(dir(port), { recursive: true });
     try {
-      return await startMall({ port, staticDir: dir(port) });
+      // The small region tree, whose odd cases the specs walk; a test may ask for another at its reset.
+      return await startMall({ port, staticDir: dir(port), regionTree: 'small' });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     }

@@ -1,3 +1,4 @@
+import { regionSelection } from '../sample-mall/fixtures/build';
 import { expect, openFixture, screenshot, test } from './support';
 
 // The region picker against the sample mall's tree: province, city, district, then one answer.
@@ -51,4 +52,17 @@ test('a city without districts shows the tip and starts again at the provinces',
   await page.getByText('东莞市').tap();
   await expect(rows(page).first()).toHaveText('北京市');
   expect(await page.evaluate(() => window.regionProbe?.events)).toEqual([]);
+});
+
+test('walks the national tree that npm start serves', async ({ page, mall }) => {
+  await mall.reset({ regionTree: 'national' });
+  await openFixture(page, 'region');
+  await expect(rows(page).first()).toHaveText('北京市');
+  await page.getByText('江苏省').tap();
+  await page.getByText('南京市').tap();
+  await page.getByText('玄武区').tap();
+  await expect
+    .poll(() => page.evaluate(() => window.regionProbe?.events[0]))
+    .toEqual(['region:data', regionSelection()]);
+  await screenshot(page, 'region-national');
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { MallSettings } from '../sample-mall/area';
 import type { Override, RecordedRequest } from '../sample-mall/context';
 import type { SmsSend } from '../sample-mall/routes/accounts';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
@@ -13,7 +14,8 @@ export { expect, SAMPLE_TOKEN };
 export interface E2EMall {
   /** "http://127.0.0.1:PORT"; the app's HOST is this followed by "/api/". */
   readonly url: string;
-  reset(): Promise<void>;
+  /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
+  reset(settings?: Partial<MallSettings>): Promise<void>;
   /** What the version service answers from now on. */
   setVersion(version: Partial<VersionAnswer>): Promise<void>;
   /** The sample shopper's token (or the given one) becomes unknown, as an expired one. */
@@ -46,7 +48,7 @@ export const e2eMall: E2EMall = {
   get url() {
     return mallUrl();
   },
-  reset: () => ask('POST', '/reset'),
+  reset: (settings) => ask('POST', '/reset', settings ?? {}),
   setVersion: (version) => ask('POST', '/version', version),
   expireToken: (token) => ask('POST', '/expire-token', token === undefined ? {} : { token }),
   override: (override) => ask('POST', '/override', override),

@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { MallArea, MallSettings } from './area';
 import { SAMPLE_TOKEN, type Customer } from './fixtures/customers';
 import { PICTURES } from './fixtures/pictures';
 import { createState, type MallState, type VersionAnswer } from './state';
 
-/** The refusal codes of the sample mall (the app tests only some of them). */
 /** How many recent requests the mall keeps for tests to read. */
 const RECORDED_REQUESTS_KEPT = 1000;
 
+/** The refusal codes of the sample mall (the app tests only some of them). */
 export const CODES = Object.freeze({
   notSignedIn: 'K-000004',
   badRequest: 'K-000400',
@@ -79,7 +80,10 @@ const bearer = (request: FastifyRequest): string => {
 export class MallContext {
   /** The mall's own address ("http://127.0.0.1:PORT"); known once it listens. */
   url = '';
-  #state: MallState = createState('');
+  readonly #areas: readonly MallArea<object>[];
+  readonly #startSettings: MallSettings;
+  #settings: MallSettings;
+  #state: MallState;
   readonly #recorded: RecordedRequest[] = [];
   readonly #unknown: string[] = [];
   #overrides: Override[] = [];
@@ -89,6 +93,14 @@ export class MallContext {
   #idleWaiters: (() => void)[] = [];
   #held: { path: string; let: () => void }[] = [];
 
+  /** `areas`: those whose slices make up the state; `settings`: how every reset starts again. */
+  constructor(areas: readonly MallArea<object>[], settings: MallSettings) {
+    this.#areas = areas;
+    this.#startSettings = { ...settings };
+    this.#settings = this.#startSettings;
+    this.#state = createState(areas, { url: '', ...settings });
+  }
+
   /** The state of this start: carts, tokens and the rest. Replaced whole by `reset()`. */
   get state(): MallState {
     return this.#state;
@@ -97,7 +109,7 @@ export class MallContext {
   /** Sets the address once the server listens and starts from the fixtures. */
   listening(url: string): void {
     this.url = url;
-    this.#state = createState(url);
+    this.#state = createState(this.#areas, { url, ...this.#settings });
   }
 
   /** The signed-in shopper of a request, or undefined for a missing or unknown bearer token. */
@@ -200,10 +212,15 @@ export class MallContext {
     going.forEach((h) => h.let());
   }
 
-  /** Back to the fixtures: state, records, overrides and switches; delayed and held answers are let go. */
-  reset(): void {
+  /**
+   * Back to the fixtures: state, records, overrides and switches; delayed and held answers are let go.
+   * With settings, the fresh state follows them until the next reset; without, the start's again.
+   * @example mall.reset({ regionTree: 'national' }) // this test sees every region of the mainland
+   */
+  reset(settings: Partial<MallSettings> = {}): void {
     this.release();
-    this.#state = createState(this.url);
+    this.#settings = { ...this.#startSettings, ...settings };
+    this.#state = createState(this.#areas, { url: this.url, ...this.#settings });
     this.#recorded.length = 0;
     this.#unknown.length = 0;
     this.#overrides = [];

@@ -1,10 +1,21 @@
 // @vitest-environment node
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_TOKEN } from './fixtures/customers';
+import { defineArea } from './area';
+import { AREA_TREE } from './fixtures/area-tree';
+import { cartLine, refusal, regionSelection } from './fixtures/build';
+import { SAMPLE_CUSTOMER, SAMPLE_TOKEN } from './fixtures/customers';
+import type { AreaTreeNode } from './fixtures/regions';
 import { startMall, type RunningMall } from './server';
+import { createState } from './state';
+
+const SCRIPT = 'index-4f2a9c1b.js';
+/** Long enough to be worth compressing. */
+const SCRIPT_TEXT = Array.from({ length: 200 }, (_, i) => `export const row${i} = '第${i}行';`).join('\n');
 
 let mall: RunningMall;
 const unknownSeen: string[] = [];
@@ -13,6 +24,8 @@ let appDir: string;
 beforeAll(async () => {
   appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mall-app-'));
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(appDir, 'assets'));
+  fs.writeFileSync(path.join(appDir, 'assets', SCRIPT), SCRIPT_TEXT);
   mall = await startMall({
     staticDir: appDir,
     onUnknownPath: (method, url) => unknownSeen.push(`${method} ${url}`),
@@ -37,6 +50,10 @@ const json = async (url: string, init: RequestInit = {}) => {
   expect(answer.type).toMatch(/^application\/json/);
   return { status: answer.status, body: JSON.parse(answer.text) as unknown };
 };
+const jsonBody = (body: unknown) => ({
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
 const bearer = (token: string) => ({
   headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
 });
@@ -83,16 +100,9 @@ describe('the error contract', () => {
   });
 
   it('answers an override once, then the route again; a bare text answer is still JSON', async () => {
-    mall.override({
-      path: '/cart/count',
-      status: 500,
-      body: { code: 'K-123456', message: '购物车维护中' },
-      times: 1,
-    });
-    expect(await json('/api/cart/count', bearer(SAMPLE_TOKEN))).toEqual({
-      status: 500,
-      body: { code: 'K-123456', message: '购物车维护中' },
-    });
+    const closed = refusal({ code: 'K-123456', message: '购物车维护中' });
+    mall.override({ path: '/cart/count', status: 500, body: closed, times: 1 });
+    expect(await json('/api/cart/count', bearer(SAMPLE_TOKEN))).toEqual({ status: 500, body: closed });
     expect(await json('/api/cart/count', bearer(SAMPLE_TOKEN))).toEqual({ status: 200, body: 0 });
     mall.override({ path: '/area/defaultArea', status: 200, body: '320102' });
     expect(await json('/api/area/defaultArea')).toEqual({ status: 200, body: '320102' });
@@ -115,6 +125,30 @@ describe('the error contract', () => {
   });
 });
 
+describe('the state by area', () => {
+  it("keeps an area's slice between requests until a reset makes it anew", async () => {
+    mall.state.carts.set(SAMPLE_CUSTOMER.customerId, [
+      cartLine({ goodsNum: 2 }),
+      cartLine({ goodsInfoId: '1002', goodsNum: 3 }),
+    ]);
+    expect((await json('/api/cart/count', bearer(SAMPLE_TOKEN))).body).toBe(5);
+    mall.reset();
+    expect((await json('/api/cart/count', bearer(SAMPLE_TOKEN))).body).toBe(0);
+  });
+
+  it('gives each slice its start, and refuses a name that two parts of the state claim', () => {
+    const routes = () => undefined;
+    const listed = defineArea({ state: ({ url }) => ({ listed: [url] }), routes });
+    expect(createState([listed], { url: 'http://m', regionTree: 'small' })).toMatchObject({
+      listed: ['http://m'],
+    });
+    const again = defineArea({ state: () => ({ listed: [] }), routes });
+    expect(() => createState([listed, again], { url: '', regionTree: 'small' })).toThrow('"listed"');
+    const core = defineArea({ state: () => ({ tokens: new Map() }), routes });
+    expect(() => createState([core], { url: '', regionTree: 'small' })).toThrow('"tokens"');
+  });
+});
+
 describe('the start-up services', () => {
   it('offers no newer version by default; the switch sets one', async () => {
     const first = await json('/api/app/version/last?os=android');
@@ -134,13 +168,76 @@ describe('the start-up services', () => {
   });
 
   it('answers the default area as a RegionSelection', async () => {
-    expect((await json('/api/area/defaultArea')).body).toEqual({
-      provinceId: '320000',
-      provinceName: '江苏省',
-      cityId: '320100',
-      cityName: '南京市',
-      districtId: '320102',
-      districtName: '玄武区',
+    expect((await json('/api/area/defaultArea')).body).toEqual(regionSelection());
+  });
+});
+
+describe('the region trees', () => {
+  const tree = async () => (await json('/api/area/all')).body as AreaTreeNode[];
+  /** The ids of a province, city and district found by their names. */
+  const idsOf = (provinces: AreaTreeNode[], names: string[]) => {
+    let level = provinces;
+    return names.map((name) => {
+      const found = level.find((n) => n.areaName === name);
+      level = found?.child ?? [];
+      return found?.areaId;
+    });
+  };
+
+  it('serves every region of the mainland by default, three levels deep, ids their national codes', async () => {
+    const provinces = await tree();
+    expect(provinces).toHaveLength(31);
+    const faults: string[] = [];
+    for (const p of provinces) {
+      if (!/^\d{2}0000$/.test(String(p.areaId))) faults.push(`province ${p.areaId}`);
+      if (p.child.length === 0) faults.push(`no cities in ${p.areaName}`);
+      for (const c of p.child) {
+        const city = String(c.areaId);
+        if (!/^\d{4}00$/.test(city) || !city.startsWith(String(p.areaId).slice(0, 2)))
+          faults.push(`city ${city}`);
+        if (c.child.length === 0) faults.push(`no districts in ${c.areaName}`);
+        for (const d of c.child) {
+          const ok =
+            /^(\d{6}|\d{9})$/.test(String(d.areaId)) && String(d.areaId).startsWith(city.slice(0, 4));
+          if (!ok || d.child.length > 0 || d.areaName === '') faults.push(`district ${d.areaId}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['the default area', ['江苏省', '南京市', '玄武区'], ['320000', '320100', '320102']],
+    [
+      "a municipality's one city, named after it",
+      ['北京市', '北京市', '东城区'],
+      ['110000', '110100', '110101'],
+    ],
+    [
+      'a city without districts, by its towns',
+      ['广东省', '东莞市', '东城街道'],
+      ['440000', '441900', '441900003'],
+    ],
+  ])('holds %s', async (_case, names, ids) => {
+    expect(idsOf(await tree(), names)).toEqual(ids);
+  });
+
+  it('serves the small tree after a reset that asks for it, and the start tree after the next', async () => {
+    expect(await json('/__test/reset', { method: 'POST', ...jsonBody({ regionTree: 'small' }) })).toEqual({
+      status: 200,
+      body: {},
+    });
+    expect(await tree()).toEqual(AREA_TREE);
+    expect((await json('/api/area/defaultArea')).body).toMatchObject({ districtId: '320102' });
+    mall.reset();
+    expect(await tree()).toHaveLength(31);
+  });
+
+  it.each([['nowhere'], [3], ['toString']])('refuses the region tree %j at a reset', async (regionTree) => {
+    const answer = await json('/__test/reset', { method: 'POST', ...jsonBody({ regionTree }) });
+    expect(answer).toEqual({
+      status: 400,
+      body: { code: 'K-000400', message: expect.stringContaining('small') },
     });
   });
 });
@@ -185,6 +282,82 @@ describe('request bodies', () => {
     const { status, body } = await json('/api/__test/echo', { method, headers, body: sent });
     expect(status).toBe(200);
     expect(body).toMatchObject({ method, body: parsed, authorization: `Bearer ${SAMPLE_TOKEN}` });
+  });
+});
+
+/** A GET with the given Accept-Encoding, its body as sent (fetch would decode it itself). */
+function rawGet(url: string, acceptEncoding: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(mall.url + url, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+const DECODE: Record<string, (body: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (body) => body,
+};
+
+describe('serving as a deployment does', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', 'none'],
+  ])('sends a built script asked with "%s" as %s, kept for good', async (asked, encoding) => {
+    const answer = await rawGet(`/assets/${SCRIPT}`, asked);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(DECODE[encoding](answer.body).toString()).toBe(SCRIPT_TEXT);
+    if (encoding !== 'none') expect(answer.body.length).toBeLessThan(SCRIPT_TEXT.length / 3);
+  });
+
+  it.each([['/'], ['/index.html']])('asks the browser to check %s again at every load', async (url) => {
+    const answer = await rawGet(url, 'br, gzip');
+    expect(answer).toMatchObject({ status: 200, headers: { 'cache-control': 'no-cache' } });
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('compresses the API answers, which stay JSON, a long bare text among them', async () => {
+    const tree = await rawGet('/api/area/all', 'br, gzip');
+    expect(tree.headers).toMatchObject({
+      'content-encoding': 'br',
+      'content-type': expect.stringMatching(/json/),
+    });
+    expect(JSON.parse(DECODE.br(tree.body).toString())).toHaveLength(31);
+
+    const text = '区'.repeat(2000);
+    mall.override({ path: '/area/defaultArea', status: 200, body: text });
+    const bare = await rawGet('/api/area/defaultArea', 'gzip');
+    expect(bare.headers).toMatchObject({
+      'content-encoding': 'gzip',
+      'content-type': expect.stringMatching(/json/),
+    });
+    expect(JSON.parse(DECODE.gzip(bare.body).toString())).toBe(text);
+
+    const refused = await rawGet('/api/no/such/path', 'br');
+    expect(refused.status).toBe(404);
+    expect(
+      JSON.parse(DECODE[refused.headers['content-encoding'] ?? 'none'](refused.body).toString()),
+    ).toEqual({
+      code: 'K-000404',
+      message: expect.any(String),
+    });
+    expect(mall.unknownPaths()).toEqual(['GET /api/no/such/path']);
+    unknownSeen.length = 0;
   });
 });
 

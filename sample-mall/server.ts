@@ -5,10 +5,13 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
+import { registerAppFiles } from './app-files';
+import type { MallSettings } from './area';
 import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } from './context';
+import type { RegionTreeName } from './fixtures/regions';
 import { FAVICON, drawPicture } from './pictures';
-import { ROUTES } from './routes';
+import { AREAS } from './routes';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
@@ -27,6 +30,11 @@ export interface MallOptions {
   staticDir?: string | null;
   /** Called for every request to a path no route knows (it is answered with a JSON 404 as well). */
   onUnknownPath?: (method: string, url: string) => void;
+  /**
+   * The region tree of "/area/all": "national" (the default: every province, city and district of the
+   * mainland) or "small" (the tests' tree with its odd cases).
+   */
+  regionTree?: RegionTreeName;
   /** Serves what is neither API, picture nor test switch (the dev server's hot-reloading app). */
   appMiddleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 }
@@ -41,7 +49,8 @@ export interface RunningMall {
   readonly state: MallState;
   requests(path?: string): RecordedRequest[];
   unknownPaths(): string[];
-  reset(): void;
+  /** Back to the fixtures; with settings (`{ regionTree }`), those until the next reset. */
+  reset(settings?: Partial<MallSettings>): void;
   setVersion(version: Partial<VersionAnswer>): void;
   expireToken(token?: string): void;
   override(override: Override): void;
@@ -77,9 +86,9 @@ function resolveStaticDir(staticDir: string | null | undefined): string | null {
  * @example const mall = await startMall({ port: 8080 }); // mall.url → 'http://127.0.0.1:8080'
  */
 export async function startMall(options: MallOptions = {}): Promise<RunningMall> {
-  const { port = 0, host = '127.0.0.1', onUnknownPath, appMiddleware } = options;
+  const { port = 0, host = '127.0.0.1', onUnknownPath, appMiddleware, regionTree = 'national' } = options;
   const staticDir = resolveStaticDir(options.staticDir);
-  const mall = new MallContext();
+  const mall = new MallContext(AREAS, { regionTree });
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
 
   // Bodies as the app sends them: JSON, a bare text under the JSON type, or nothing at all.
@@ -92,6 +101,9 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 } });
+  // Brotli or gzip, as the browser asks, for every route registered after this: the app's files and the
+  // API's answers alike, as a real deployment serves them.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   app.decorateRequest('uploads', null as never);
   app.addHook('onRequest', async (request, reply) => {
@@ -195,7 +207,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
 
   await app.register(
     async (api) => {
-      for (const register of ROUTES) register(api, mall);
+      for (const area of AREAS) area.routes(api, mall);
     },
     { prefix: API_PREFIX },
   );
@@ -210,7 +222,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
   });
   app.get('/favicon.ico', async (_request, reply) => reply.type('image/svg+xml').send(FAVICON));
 
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (staticDir) await registerAppFiles(app, staticDir);
 
   await app.listen({ port, host });
   const address = app.server.address();
@@ -227,7 +239,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     },
     requests: (p) => mall.requests(p),
     unknownPaths: () => mall.unknownPaths(),
-    reset: () => mall.reset(),
+    reset: (settings) => mall.reset(settings),
     setVersion: (v) => mall.setVersion(v),
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),

@@ -1,20 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, CODES, type MallContext, type Override } from './context';
 import { captchaDigits, isUuid } from './fixtures/accounts';
+import { REGION_TREES, type RegionTreeName } from './fixtures/regions';
+import { isRecord } from './lib/records';
 
 /** Where the test switches live: "/__test/…" beside the API, and the echo at "/api/__test/echo". */
 export const TEST_PREFIX = '/__test';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The switches that browser tests flip over HTTP (unit tests call the same operations in-process).
  * They are for tests only: nothing of the app calls them.
  */
 export default function registerSwitches(app: FastifyInstance, mall: MallContext): void {
-  app.post(`${TEST_PREFIX}/reset`, async () => {
-    mall.reset();
+  // With {regionTree}: that tree until the next reset.
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/reset`, async (request, reply) => {
+    const tree = isRecord(request.body) ? request.body.regionTree : undefined;
+    if (tree !== undefined && (typeof tree !== 'string' || !Object.hasOwn(REGION_TREES, tree))) {
+      const names = Object.keys(REGION_TREES).join(', ');
+      return mall.fail(reply, 400, CODES.badRequest, `regionTree must be one of: ${names}`);
+    }
+    mall.reset(tree === undefined ? {} : { regionTree: tree as RegionTreeName });
     return {};
   });
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { MallSettings } from '../sample-mall/area';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
 import { captchaDigits } from '../sample-mall/fixtures/accounts';
 import type { SmsSend } from '../sample-mall/routes/accounts';
@@ -27,7 +28,8 @@ export interface TestMall {
   idle(): Promise<void>;
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
-  reset(): void;
+  /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
+  reset(settings?: Partial<MallSettings>): void;
   /** The SMS the mall sent in this test (flow and number; the code is always `SMS_TEST_CODE`). */
   sms(): SmsSend[];
   /** The digits of the captcha drawn for a uuid. */
@@ -37,9 +39,10 @@ export interface TestMall {
 /**
  * Starts the sample mall in-process for the calling test file, on the worker's port that `config.HOST`
  * points at. After each test its state is reset, and a request to a path no route knows fails that test.
+ * It serves the small region tree of the tests unless `settings` name another.
  * @example const mall = withTestMall(); it('…', async () => { …; expect(mall.requests('/cart/count')).toHaveLength(1); });
  */
-export function withTestMall(): TestMall {
+export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
   let running: RunningMall | undefined;
   const mall = (): RunningMall => {
     if (!running) throw new Error('withTestMall: the mall runs only while the tests of its file run');
@@ -47,7 +50,7 @@ export function withTestMall(): TestMall {
   };
 
   beforeAll(async () => {
-    running = await startMall({ port: TEST_MALL_PORT, staticDir: null });
+    running = await startMall({ port: TEST_MALL_PORT, staticDir: null, regionTree: 'small', ...settings });
   });
   afterEach(() => {
     if (!running) return;
@@ -79,7 +82,7 @@ export function withTestMall(): TestMall {
     override: (override) => mall().override(override),
     idle: () => mall().idle(),
     release: (path) => mall().release(path),
-    reset: () => mall().reset(),
+    reset: (next) => mall().reset(next),
     sms: () => [...mall().state.accounts.sms],
     captcha: (uuid) => captchaDigits(uuid),
   };

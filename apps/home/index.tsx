@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { msg } from '../../sluice-native/index';
+import { msg } from '../../sluice-native/lib/msg';
 import '../../corkit/events';
 import { getSelectedTab, hasToken, setSelectedTab, type HomeTab } from '../../corkit/session';
 import { CorTabBar } from '../../corkit/tabbar/index.android';

@@ -4,7 +4,7 @@ import { msg } from '../../sluice-native/index';
 import { codeTestSource } from '../../platform/code-reader';
 import { createSceneStack, SceneNavigator, setTransitionDuration } from '../../platform/navigator';
 import { SCAN_REPEAT_MS } from '../timing';
-import type { SceneRoute } from '../types';
+import type { RoutePayload } from '../types';
 import { CorBarcodeScanner } from './index.android';
 
 const build = vi.hoisted(() => ({ imageSearch: true }));
@@ -23,8 +23,8 @@ const read = (data: string) => act(() => void codeTestSource.feed({ type: 'QR_CO
 
 let routes: string[];
 const record = {
-  next: (route: SceneRoute) => routes.push(`goToNext ${JSON.stringify(route)}`),
-  replace: (route: SceneRoute) => routes.push(`replaceRoute ${JSON.stringify(route)}`),
+  next: (route: RoutePayload) => routes.push(`goToNext ${JSON.stringify(route)}`),
+  replace: (route: RoutePayload) => routes.push(`replaceRoute ${JSON.stringify(route)}`),
 };
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { msg } from '../../sluice-native/index';
+import { msg } from '../../sluice-native/lib/msg';
 import '../events';
 import backIcon from './img/back.svg';
 import { centredLayer } from '../styles';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
 import { RECOMMENDED } from '../../sample-mall/fixtures/recommendations';
 import { withTestMall } from '../../test-support/mall';
-import type { SceneRoute } from '../types';
+import type { RoutePayload } from '../types';
 import plusIcon from '../img/plus.svg';
 import { CorRecommend, type CorRecommendProps } from './index';
 
@@ -94,8 +94,8 @@ describe('the pages', () => {
 });
 
 describe('a cell', () => {
-  let routes: SceneRoute[];
-  const push = (route: SceneRoute) => routes.push(route);
+  let routes: RoutePayload[];
+  const push = (route: RoutePayload) => routes.push(route);
   beforeEach(() => {
     routes = [];
     msg.on('route:pushOrReplace', push);

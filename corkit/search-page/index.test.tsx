@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
-import type { SceneRoute } from '../types';
+import type { RoutePayload } from '../types';
 import { withTestMall } from '../../test-support/mall';
 import { CorSearchPage } from './index';
 
@@ -14,7 +14,7 @@ const TOPIC = 'searchPageOnMain:setVisible';
 let seen: unknown[][];
 const on = {
   topic: (visible: boolean, text?: string) => seen.push(['topic', visible, text]),
-  route: (route: SceneRoute, name: string) => seen.push(['route', route, name]),
+  route: (route: RoutePayload, name: string) => seen.push(['route', route, name]),
   tip: (text: string) => seen.push(['tip', text]),
 };
 

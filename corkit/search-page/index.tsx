@@ -4,6 +4,7 @@ import { windowSize } from '../../platform/window-size';
 import { msg } from '../../sluice-native/index';
 import '../events';
 import type { SearchTopic } from '../search';
+import type { SceneName, SceneParams } from '../types';
 import { CorSuggestList } from '../suggest/index';
 import { clearHistory, readHistory, recordSearch, shownHistory } from './history';
 import { SearchBar } from './search-bar';
@@ -17,13 +18,18 @@ const WINDOW = windowSize;
 /** The tip for a search without text. */
 export const EMPTY_SEARCH_TIP = '请输入搜索关键字';
 
+/** The scenes a search can open: those that take search conditions. */
+export type SearchResultScene = {
+  [N in SceneName]: 'searchParam' extends keyof SceneParams[N] ? N : never;
+}[SceneName];
+
 export interface CorSearchPageProps {
   /** The event the page emits with false to close itself. */
   topic?: SearchTopic;
   /** The text the page opens with; its suggestions show at once. */
   searchText?: string;
   /** The scene a search opens. */
-  resultSceneName?: string;
+  resultSceneName?: SearchResultScene;
   /** The status-bar style while the page shows, on the other phone platform only. */
   statusBarStyle?: string;
 }

@@ -9,8 +9,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import * as ReactNative from 'react-native';
-import { Animated, StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 import { windowSize } from '../window-size';
 import { createSceneStack } from './stack';
 import type {
@@ -25,14 +24,6 @@ import type {
 
 export type * from './types';
 
-interface InteractionManagerApi {
-  createInteractionHandle(): number;
-  clearInteractionHandle(handle: number): void;
-  runAfterInteractions(task: () => void): DeferredTask;
-  setDeadline(ms: number): void;
-}
-// The phone toolkit's typings no longer list InteractionManager; react-native-web still carries it.
-const { InteractionManager } = ReactNative as unknown as { InteractionManager: InteractionManagerApi };
 const IDLE_DEADLINE_MS = 50;
 // Deferred work runs on a plain timer: the browser's idle callback can wait two seconds after a scroll.
 InteractionManager.setDeadline(IDLE_DEADLINE_MS);
@@ -41,20 +32,28 @@ const WINDOW = windowSize;
 let transitionMs = 300;
 
 /**
- * The position of an entering or leaving scene, from 0 (in place) to 1 (off screen), on an Animated value.
+ * The position of an entering or leaving scene, from 0 (in place) to 1 (off screen), that its layer follows.
  * Note: the frames are our own (requestAnimationFrame and the clock), so that they run alike in the
- * browser, under a test's fake clock and where Animated's own timing is stubbed.
+ * browser and under a test's fake clock, and the first screen needs none of Animated.
  */
 class Motion {
-  readonly value: Animated.Value;
   private at: number;
   private frame = 0;
   private finish: (() => void) | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(at: number) {
     this.at = at;
-    this.value = new Animated.Value(at);
   }
+
+  readonly get = (): number => this.at;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** Moves to `to` over the transition time; `done` runs once, on arrival or when stopped. */
   run(to: number, done: () => void): void {
@@ -65,7 +64,7 @@ class Motion {
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / transitionMs);
       this.at = from + (to - from) * (1 - (1 - t) ** 3);
-      this.value.setValue(this.at);
+      for (const listener of [...this.listeners]) listener();
       if (t < 1) this.frame = requestAnimationFrame(step);
       else this.stop();
     };
@@ -80,6 +79,9 @@ class Motion {
     finish();
   }
 }
+
+// What a layer without a motion follows: it stays in place.
+const STILL = new Motion(0);
 
 /** A drawn entry; only animated entries have a motion. */
 interface Layer<R> {
@@ -284,23 +286,22 @@ const SceneLayer = memo(function SceneLayer({
   testID,
 }: SceneLayerProps) {
   const focus = useMemo(() => focusOf(entryKey), [focusOf, entryKey]);
-  const transform = useMemo(() => {
-    if (!motion) return undefined;
-    const fromBottom = transition === 'FloatFromBottom';
-    const offset = motion.value.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, fromBottom ? WINDOW.height : WINDOW.width],
-    });
-    return fromBottom ? [{ translateY: offset }] : [{ translateX: offset }];
-  }, [motion, transition]);
+  const at = useSyncExternalStore((motion ?? STILL).subscribe, (motion ?? STILL).get);
+  let transform;
+  if (motion) {
+    transform =
+      transition === 'FloatFromBottom'
+        ? [{ translateY: at * WINDOW.height }]
+        : [{ translateX: at * WINDOW.width }];
+  }
   return (
-    <Animated.View
+    <View
       testID={testID}
       aria-hidden={covered}
       style={[styles.scene, { pointerEvents: active ? 'auto' : 'none' }, transform && { transform }]}
     >
       <SceneFocus.Provider value={focus}>{element}</SceneFocus.Provider>
-    </Animated.View>
+    </View>
   );
 });
 

@@ -1,11 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import type { MallContext } from '../context';
-import { AREA_TREE } from '../fixtures/area-tree';
-import { DEFAULT_AREA } from '../fixtures/regions';
+import { defineArea } from '../area';
+import { DEFAULT_DISTRICT_ID, REGION_TREES, selectionOf } from '../fixtures/regions';
 
-/** Delivery regions. */
-export default function register(app: FastifyInstance, _mall: MallContext): void {
-  app.get('/area/defaultArea', async () => ({ ...DEFAULT_AREA }));
-  // The whole province, city and district tree, a bare list.
-  app.get('/area/all', async () => AREA_TREE);
-}
+/** Delivery regions: the tree the mall started with (the national one, or the small one of tests). */
+export default defineArea({
+  state: ({ regionTree }) => {
+    const tree = REGION_TREES[regionTree]();
+    return { regions: { tree, defaultArea: selectionOf(tree, DEFAULT_DISTRICT_ID) } };
+  },
+  routes(app, mall) {
+    app.get('/area/defaultArea', async () => ({ ...mall.state.regions.defaultArea }));
+    // The whole province, city and district tree, a bare list.
+    app.get('/area/all', async () => mall.state.regions.tree);
+  },
+});

@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import type { MallContext } from '../context';
+import { defineArea } from '../area';
 
 /** The signed-in shopper's own services. */
-export default function register(app: FastifyInstance, mall: MallContext): void {
-  // A known token answers an empty record; the app reads only whether it was refused.
-  app.get('/customers/check-token', async (request, reply) => {
-    const customer = mall.requireCustomer(request, reply);
-    if (!customer) return reply;
-    return {};
-  });
-}
+export default defineArea({
+  routes(app, mall) {
+    // A known token answers an empty record; the app reads only whether it was refused.
+    app.get('/customers/check-token', async (request, reply) => {
+      const customer = mall.requireCustomer(request, reply);
+      if (!customer) return reply;
+      return {};
+    });
+  },
+});

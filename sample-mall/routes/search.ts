@@ -1,73 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { CODES, type MallContext } from '../context';
+import { defineArea } from '../area';
 import { CORRECTIONS, GOODS, type FixtureGoods } from '../fixtures/goods';
-
-/** Rows per page of every goods list of the mall. */
-export const PAGE_SIZE = 10;
-
-/** A goods row of a list answer. */
-export interface GoodsListRow {
-  id: string;
-  name: string;
-  image: string;
-  preferPrice: number;
-  goodCommentPercent?: number;
-  goodCommentNum: number;
-  storeId: string;
-  stock: number;
-}
-
-/** The page answer of every paged endpoint. */
-export interface PageAnswer<T> {
-  data: T[];
-  total: number;
-  [field: string]: unknown;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The row of a goods in a list answer, its picture on this mall. */
-export function goodsListRow(mall: MallContext, goods: FixtureGoods): GoodsListRow {
-  return {
-    id: goods.id,
-    name: goods.name,
-    image: mall.picture(`goods-${goods.id}`, goods.name.split(' ')[0]),
-    preferPrice: goods.preferPrice,
-    ...(goods.goodCommentPercent !== undefined && { goodCommentPercent: goods.goodCommentPercent }),
-    goodCommentNum: goods.goodCommentNum,
-    storeId: goods.storeId,
-    stock: goods.stock,
-  };
-}
-
-/**
- * The page number of a request (a query value or a body field), from 0; undefined for one that is not a
- * whole number of 0 or more. A request without one asks for page 0.
- */
-export function pageNumberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return 0;
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
-/** One page of a list, `PAGE_SIZE` rows from `pageNum` × `PAGE_SIZE`; empty past the end. */
-export function pageOf<T>(rows: readonly T[], pageNum: number, size = PAGE_SIZE): PageAnswer<T> {
-  return { data: rows.slice(pageNum * size, (pageNum + 1) * size), total: rows.length };
-}
-
-/** Refuses a page number that is not a whole number of 0 or more. */
-export function refusePageNumber(mall: MallContext, reply: FastifyReply): FastifyReply {
-  return mall.fail(reply, 400, CODES.badRequest, 'pageNum必须是不小于0的整数');
-}
-
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-
-const amount = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-const on = (value: unknown): boolean => value === 1 || value === '1' || value === true;
+import { goodsListRow } from '../lib/goods-rows';
+import { pageNumberOf, pageOf, refusePageNumber } from '../lib/paging';
+import { amount, isOn, isRecord, texts } from '../lib/records';
 
 function matchesText(goods: FixtureGoods, text: string): boolean {
   const words = text.split(/\s+/).filter(Boolean);
@@ -94,9 +29,9 @@ function meetsConditions(goods: FixtureGoods, body: Record<string, unknown>): bo
   ) {
     return false;
   }
-  if (on(body.showStock) && goods.stock <= 0) return false;
-  if (on(body.isCustomerDismount) && !goods.dismount) return false;
-  if (on(body.freeShipment) && !goods.freeShipment) return false;
+  if (isOn(body.showStock) && goods.stock <= 0) return false;
+  if (isOn(body.isCustomerDismount) && !goods.dismount) return false;
+  if (isOn(body.freeShipment) && !goods.freeShipment) return false;
   if (
     body.thirdShopId !== undefined &&
     body.thirdShopId !== null &&
@@ -138,27 +73,29 @@ function sorted(goods: FixtureGoods[], sorts: unknown): FixtureGoods[] {
 }
 
 /** The goods search: text, conditions and sort of a `GoodsSearchRequest`, ten goods a page. */
-export default function register(app: FastifyInstance, mall: MallContext): void {
-  app.post<{ Body: unknown }>('/search/goods', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const pageNum = pageNumberOf(body.pageNum);
-    if (pageNum === undefined) return refusePageNumber(mall, reply);
+export default defineArea({
+  routes(app, mall) {
+    app.post<{ Body: unknown }>('/search/goods', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const pageNum = pageNumberOf(body.pageNum);
+      if (pageNum === undefined) return refusePageNumber(mall, reply);
 
-    const queryString = typeof body.queryString === 'string' ? body.queryString.trim() : '';
-    const candidates = GOODS.filter((g) => meetsConditions(g, body));
-    let found = candidates.filter((g) => matchesText(g, queryString));
-    let validQueryString: string | undefined;
-    const correction = Object.hasOwn(CORRECTIONS, queryString) ? CORRECTIONS[queryString] : undefined;
-    if (found.length === 0 && correction) {
-      validQueryString = correction;
-      found = candidates.filter((g) => matchesText(g, correction));
-    }
+      const queryString = typeof body.queryString === 'string' ? body.queryString.trim() : '';
+      const candidates = GOODS.filter((g) => meetsConditions(g, body));
+      let found = candidates.filter((g) => matchesText(g, queryString));
+      let validQueryString: string | undefined;
+      const correction = Object.hasOwn(CORRECTIONS, queryString) ? CORRECTIONS[queryString] : undefined;
+      if (found.length === 0 && correction) {
+        validQueryString = correction;
+        found = candidates.filter((g) => matchesText(g, correction));
+      }
 
-    const rows = sorted(found, body.sorts).map((g) => goodsListRow(mall, g));
-    return {
-      ...pageOf(rows, pageNum),
-      queryString,
-      ...(validQueryString !== undefined && { validQueryString }),
-    };
-  });
-}
+      const rows = sorted(found, body.sorts).map((g) => goodsListRow(mall, g));
+      return {
+        ...pageOf(rows, pageNum),
+        queryString,
+        ...(validQueryString !== undefined && { validQueryString }),
+      };
+    });
+  },
+});

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import type { MallContext } from '../context';
+import { defineArea } from '../area';
 import { BASIC_SETTINGS } from '../fixtures/settings';
 
 /** The mall's settings that guests may read. */
-export default function register(app: FastifyInstance, _mall: MallContext): void {
-  app.get('/sys/basic_settings', async () => ({ ...BASIC_SETTINGS }));
-}
+export default defineArea({
+  routes(app) {
+    app.get('/sys/basic_settings', async () => ({ ...BASIC_SETTINGS }));
+  },
+});

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The import-path refusals lint gives the text as if it stood at `file`. */
+async function refusals(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${text}\nexport {};\n`, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
+}
+
+describe('layer zones', () => {
+  it.each([
+    ['a store imports its own screen', 'apps/home/store.ts', "import './index';", true],
+    [
+      'a REST module imports a screen part',
+      'apps/start-up-check/webapi.ts',
+      "import '../placeholder';",
+      true,
+    ],
+    [
+      'a store imports the bus',
+      'apps/start-up-check/store.ts',
+      "import '../../sluice-native/lib/msg';",
+      false,
+    ],
+    ['a feature imports the session', 'apps/start-up-check/x.ts', "import '../../corkit/session';", false],
+    ['a feature imports the records', 'apps/start-up-check/x.ts', "import '../../corkit/records';", false],
+    ['a feature imports the barrel', 'apps/start-up-check/x.ts', "import '../../corkit/index';", false],
+    ['a feature imports a kit file', 'apps/start-up-check/x.ts', "import '../../corkit/fetch';", true],
+    ['a feature imports the shell', 'apps/start-up-check/x.ts', "import '../home/index';", true],
+    ['the scene table imports a kit screen', 'apps/route.tsx', "import '../corkit/region/index';", false],
+  ])('%s (%s, %s): refused %s', async (_case, file, text, refused) => {
+    expect((await refusals(file, text)).length > 0).toBe(refused);
+  });
+});

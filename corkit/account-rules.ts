@@ -25,7 +25,8 @@ export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
  * @example tipFailureMessage({ code: 'K-000001', message: '网络错误' }) // tips "网络错误"
  */
 export function tipFailureMessage(error: unknown): void {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  const message =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') msg.emit('app:tip', message);
 }
 

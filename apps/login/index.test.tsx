@@ -23,6 +23,7 @@ async function signIn(user = SAMPLE_CUSTOMER.mobile, password = SAMPLE_CUSTOMER.
 describe('the Login screen', () => {
   it('enables "登录" only with both fields, a space counting, and flips the mask with the eye', async () => {
     await renderScene({ sceneName: 'Login' });
+    await screen.findByTestId('login-page');
     const field = screen.getByTestId('login-password') as HTMLInputElement;
     expect(field.type).toBe('password');
     typeInto('login-user', ' ');
@@ -38,6 +39,7 @@ describe('the Login screen', () => {
 
   it('starts empty and masked each time it is created', async () => {
     const app = await renderScene({ sceneName: 'Login' });
+    await screen.findByTestId('login-page');
     typeInto('login-user', 'abc');
     fireEvent.click(screen.getByTestId('login-eye'));
     act(() => void msg.emit('route:backToLast'));
@@ -53,6 +55,7 @@ describe('signing in', () => {
     const app = await renderApp({}, [
       { sceneName: 'OrderHome', sceneConfig: 'FloatFromBottom', status: 1, flag: '2' },
     ]);
+    await screen.findByTestId('login-page');
     expect(within(app.top()).getByTestId('login-page')).toBeTruthy();
     let storedAtRoute: string | null = null;
     const onReplace = () => (storedAtRoute = stored());
@@ -81,6 +84,7 @@ describe('signing in', () => {
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
     const app = await renderApp({}, [{ sceneName: 'GoodsDetail', goodsInfoId: '7' }, { sceneName: 'Login' }]);
+    await screen.findByTestId('login-page');
     const below = screen.getByTestId('placeholder-GoodsDetail');
     await signIn();
     await waitFor(() => expect(app.routes()).toEqual(['Home', 'GoodsDetail']));
@@ -94,6 +98,7 @@ describe('signing in', () => {
   ])('after %s keeps the fields, the token and the record as they were', async (_name, refusal, expected) => {
     if (refusal) mall.override({ path: '/customer/login', status: 500, body: refusal });
     const app = await renderScene({ sceneName: 'Login' });
+    await screen.findByTestId('login-page');
     await signIn(SAMPLE_CUSTOMER.mobile, 'wrong-1');
     await act(() => mall.idle());
     await waitFor(() => expect(tips).toEqual(expected));
@@ -106,6 +111,7 @@ describe('signing in', () => {
   it('treats an answer without a token as a failure, storing nothing', async () => {
     mall.override({ path: '/customer/login', status: 200, body: { token: '' } });
     const app = await renderScene({ sceneName: 'Login' });
+    await screen.findByTestId('login-page');
     await signIn();
     await waitFor(() => expect(tips).toEqual(['系统错误，请重试!']));
     expect(getToken()).toBe('');

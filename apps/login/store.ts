@@ -1,5 +1,5 @@
 import { msg, Store } from '../../sluice-native/index';
-import type { ApiError } from '../../corkit/index';
+import { serverRoute, type ApiError } from '../../corkit/index';
 import { SYSTEM_ERROR_TIP } from '../../corkit/account-rules';
 import { isSignInAnswer, keepSignIn } from '../../corkit/session';
 import { auth } from './webapi';
@@ -60,7 +60,7 @@ msg.on('login:auth', async ({ nextSceneName, nextSceneParam } = {}) => {
   if (typeof nextSceneName === 'string' && nextSceneName !== '') {
     // The scene's own parameters only: none renames it, and its transition is not carried over.
     const { sceneName: _name, sceneConfig: _config, ...params } = nextSceneParam ?? {};
-    msg.emit('route:replaceRoute', { ...params, sceneName: nextSceneName });
+    msg.emit('route:replaceRoute', serverRoute({ ...params, sceneName: nextSceneName }));
   } else {
     msg.emit('route:replaceToOffset', -1, true);
   }

@@ -21,6 +21,8 @@ import { guest, later, sceneTable } from './scene-rows';
 
 const login = () => import('./login/index');
 const registry = () => import('./registry/scenes');
+const findPassword = () => import('./find-password/scenes');
+const security = () => import('./user/account-editor/security-scenes');
 
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
@@ -52,20 +54,20 @@ export const SCENES = sceneTable({
   RushListView: guest(later),
   GrouponListView: guest(later),
   Login: guest(lazyScene(login, 'LoginPage')),
-  FindPwdValidPhone: guest(later),
-  FindPwdValidSms: guest(later),
-  FindPwdSettingPwd: guest(later),
+  FindPwdValidPhone: guest(lazyScene(findPassword, 'FindPwdValidPhonePage')),
+  FindPwdValidSms: guest(lazyScene(findPassword, 'FindPwdValidSmsPage')),
+  FindPwdSettingPwd: guest(lazyScene(findPassword, 'SettingPwd')),
   RegistryValidPhone: guest(lazyScene(registry, 'RegisterPage')),
   RegistryValidSms: guest(lazyScene(registry, 'CodeInput')),
   RegistrySettingPwd: guest(lazyScene(registry, 'SetPassword')),
   RegistryAgreement: guest(lazyScene(registry, 'RegistryAgreement')),
-  SecurityManager: later,
-  SecurityTips: later,
-  SendSMS: later,
-  SetPassword: later,
-  ValidOldPhone: later,
-  ValidNewPhone: later,
-  BindNewPhone: later,
+  SecurityManager: lazyScene(security, 'SecurityManager'),
+  SecurityTips: lazyScene(security, 'SecurityTips'),
+  SendSMS: lazyScene(security, 'SendSMS'),
+  SetPassword: lazyScene(security, 'SetPassword'),
+  ValidOldPhone: lazyScene(security, 'ValidOldPhone'),
+  ValidNewPhone: lazyScene(security, 'ValidNewPhone'),
+  BindNewPhone: lazyScene(security, 'BindNewPhone'),
   ShoppingCart: guest(later),
   CartOrder: later,
   CartGoodsList: later,

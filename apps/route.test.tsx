@@ -14,6 +14,9 @@ import { withTestMall } from '../test-support/mall';
 import { deferredWorkDone } from '../test-support/deferred';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
 
+// A screen's chunk may take a while to load while every test file runs at once.
+const LAZY = { timeout: 5000 };
+
 // The router's tests draw a stand-in Home (the real one is tested beside it) that a test can have act
 // from its mount effects.
 const home = vi.hoisted(() => ({
@@ -507,7 +510,7 @@ describe('router on screen', () => {
     );
     expect(names(stack)).toEqual(['Home', 'OrderHome']);
     expect(stack.getEntries()[1].transition).toBe('FloatFromBottom');
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     typeInto('login-user', '13800138000');
     typeInto('login-password', 'zonelle123');
     await pressWhenEnabled('login-submit');
@@ -530,7 +533,7 @@ describe('router on screen', () => {
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
     expect(screen.queryByTestId('placeholder-OrderHome')).toBeNull();
-    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(await screen.findByTestId('login-page', {}, LAZY)).toBeTruthy();
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {

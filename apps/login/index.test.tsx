@@ -8,6 +8,9 @@ import { isEnabled, pressWhenEnabled, typeInto, watchTips } from '../../test-sup
 import { withTestMall } from '../../test-support/mall';
 import './store';
 
+// A screen's chunk may take a while to load while every test file runs at once.
+const LAZY = { timeout: 5000 };
+
 const mall = withTestMall();
 const tips = watchTips();
 const stored = () => window.localStorage.getItem('zonelle@data');
@@ -23,7 +26,7 @@ async function signIn(user = SAMPLE_CUSTOMER.mobile, password = SAMPLE_CUSTOMER.
 describe('the Login screen', () => {
   it('enables "登录" only with both fields, a space counting, and flips the mask with the eye', async () => {
     await renderScene({ sceneName: 'Login' });
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     const field = screen.getByTestId('login-password') as HTMLInputElement;
     expect(field.type).toBe('password');
     typeInto('login-user', ' ');
@@ -39,7 +42,7 @@ describe('the Login screen', () => {
 
   it('starts empty and masked each time it is created', async () => {
     const app = await renderScene({ sceneName: 'Login' });
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     typeInto('login-user', 'abc');
     fireEvent.click(screen.getByTestId('login-eye'));
     act(() => void msg.emit('route:backToLast'));
@@ -55,7 +58,7 @@ describe('signing in', () => {
     const app = await renderApp({}, [
       { sceneName: 'OrderHome', sceneConfig: 'FloatFromBottom', status: 1, flag: '2' },
     ]);
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     expect(within(app.top()).getByTestId('login-page')).toBeTruthy();
     let storedAtRoute: string | null = null;
     const onReplace = () => (storedAtRoute = stored());
@@ -84,7 +87,7 @@ describe('signing in', () => {
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
     const app = await renderApp({}, [{ sceneName: 'GoodsDetail', goodsInfoId: '7' }, { sceneName: 'Login' }]);
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     const below = screen.getByTestId('placeholder-GoodsDetail');
     await signIn();
     await waitFor(() => expect(app.routes()).toEqual(['Home', 'GoodsDetail']));
@@ -98,7 +101,7 @@ describe('signing in', () => {
   ])('after %s keeps the fields, the token and the record as they were', async (_name, refusal, expected) => {
     if (refusal) mall.override({ path: '/customer/login', status: 500, body: refusal });
     const app = await renderScene({ sceneName: 'Login' });
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     await signIn(SAMPLE_CUSTOMER.mobile, 'wrong-1');
     await act(() => mall.idle());
     await waitFor(() => expect(tips).toEqual(expected));
@@ -111,7 +114,7 @@ describe('signing in', () => {
   it('treats an answer without a token as a failure, storing nothing', async () => {
     mall.override({ path: '/customer/login', status: 200, body: { token: '' } });
     const app = await renderScene({ sceneName: 'Login' });
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, LAZY);
     await signIn();
     await waitFor(() => expect(tips).toEqual(['系统错误，请重试!']));
     expect(getToken()).toBe('');

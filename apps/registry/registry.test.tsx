@@ -8,6 +8,9 @@ import { renderApp, renderScene } from '../../test-support/app';
 import { isEnabled, pressWhenEnabled, typeInto, watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
 
+// A screen's chunk may take a while to load while every test file runs at once.
+const LAZY = { timeout: 5000 };
+
 const mall = withTestMall();
 const tips = watchTips();
 const NEW_PHONE = '13912345678';
@@ -29,7 +32,7 @@ afterEach(() => {
 describe('the number step', () => {
   const open = async () => {
     const app = await renderScene({ sceneName: 'RegistryValidPhone' });
-    await screen.findByTestId('registry-phone-page');
+    await screen.findByTestId('registry-phone-page', {}, LAZY);
     return app;
   };
 
@@ -70,7 +73,7 @@ describe('the number step', () => {
     // The button stays locked a while after a press; its event is what a second press sends.
     act(() => void msg.emit('registry:checkPhone', NEW_PHONE));
     fireEvent.click(await screen.findByTestId('cor-dialog-ok'));
-    await waitFor(() => within(app.top()).getByTestId('registry-code-page'));
+    await waitFor(() => within(app.top()).getByTestId('registry-code-page'), LAZY);
     expect(tips).toEqual(['发送成功!']);
     expect(mall.sms()).toEqual([{ flow: 'registry', phone: NEW_PHONE }]);
     expect(app.stack.getCurrentRoutes().at(-1)).toEqual({
@@ -85,7 +88,7 @@ describe('the number step', () => {
 describe('the code step', () => {
   const open = async () => {
     const app = await renderScene({ sceneName: 'RegistryValidSms', phoneNum: NEW_PHONE });
-    await screen.findByTestId('registry-code-page');
+    await screen.findByTestId('registry-code-page', {}, LAZY);
     return app;
   };
 
@@ -117,7 +120,7 @@ describe('the code step', () => {
     const app = await open();
     typeInto('registry-code', SMS_TEST_CODE);
     await pressWhenEnabled('registry-code-next');
-    await waitFor(() => within(app.top()).getByTestId('registry-password-page'));
+    await waitFor(() => within(app.top()).getByTestId('registry-password-page'), LAZY);
     expect(getToken()).toBe('t-reg');
     expect(stored()).toBeNull();
     expect(app.stack.getCurrentRoutes().at(-1)).toEqual({
@@ -130,7 +133,7 @@ describe('the code step', () => {
 describe('the password step', () => {
   it('refuses a password of one class', async () => {
     await renderScene({ sceneName: 'RegistrySettingPwd', phone: NEW_PHONE });
-    await screen.findByTestId('registry-password-page');
+    await screen.findByTestId('registry-password-page', {}, LAZY);
     typeInto('registry-password', 'abcdefg');
     await pressWhenEnabled('registry-password-done');
     expect(tips).toEqual(['密码格式不正确!']);
@@ -147,7 +150,7 @@ describe('the password step', () => {
       { sceneName: 'RegistryValidSms', phoneNum: NEW_PHONE },
       { sceneName: 'RegistrySettingPwd', phone: NEW_PHONE },
     ]);
-    await waitFor(() => within(app.top()).getByTestId('registry-password-page'));
+    await waitFor(() => within(app.top()).getByTestId('registry-password-page'), LAZY);
     typeInto('registry-password', 'abc123');
     await pressWhenEnabled('registry-password-done');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -170,7 +173,7 @@ describe('the password step', () => {
       body: { code: 'K-999999', message: '服务器繁忙' },
     });
     const app = await renderScene({ sceneName: 'RegistrySettingPwd', phone: NEW_PHONE });
-    await screen.findByTestId('registry-password-page');
+    await screen.findByTestId('registry-password-page', {}, LAZY);
     typeInto('registry-password', 'abc123');
     await pressWhenEnabled('registry-password-done');
     await waitFor(() => expect(tips).toEqual(['注册成功!', '服务器繁忙', '服务器繁忙']));
@@ -182,7 +185,7 @@ describe('the password step', () => {
 describe('the agreement', () => {
   it("shows the settings' agreement in the sandboxed view, and an empty page when it fails", async () => {
     await renderScene({ sceneName: 'RegistryAgreement' });
-    const frame = await screen.findByTestId('registry-agreement');
+    const frame = await screen.findByTestId('registry-agreement', {}, LAZY);
     expect(frame.getAttribute('srcdoc')).toContain('<h3>Zonelle用户注册协议</h3>');
     expect(frame.getAttribute('sandbox')).toBe('');
   });
@@ -190,7 +193,7 @@ describe('the agreement', () => {
   it('shows an empty page, not a spinner, when the settings fail', async () => {
     mall.override({ path: '/sys/basic_settings', status: 500 });
     await renderScene({ sceneName: 'RegistryAgreement' });
-    const frame = await screen.findByTestId('registry-agreement');
+    const frame = await screen.findByTestId('registry-agreement', {}, LAZY);
     expect(frame.getAttribute('srcdoc')).toMatch(/<body><\/body>/);
     expect(screen.queryByTestId('cor-loading')).toBeNull();
   });

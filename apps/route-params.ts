@@ -53,11 +53,12 @@ declare module '../corkit/types' {
     RegistryAgreement: None;
     SecurityManager: { mobile?: string };
     SecurityTips: None;
-    SendSMS: { phone: string };
+    /** `phone` is absent when the profile holds none. */
+    SendSMS: { phone?: string };
     SetPassword: { phone: string };
-    ValidOldPhone: { phone: string };
+    ValidOldPhone: { phone?: string };
     ValidNewPhone: None;
-    BindNewPhone: None;
+    BindNewPhone: { phone: string };
     ShoppingCart: { haveParent?: boolean };
     /** The selected cart rows, in the order they were selected. */
     CartOrder: { checkedList: OrderedSet<Id> };

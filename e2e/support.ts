@@ -3,6 +3,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { MallSettings } from '../sample-mall/area';
 import type { Override, RecordedRequest } from '../sample-mall/context';
+import type { SmsSend } from '../sample-mall/routes/accounts';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import type { CartLine, NewCartLine } from '../sample-mall/routes/cart';
 import type { VersionAnswer } from '../sample-mall/state';
@@ -28,6 +29,10 @@ export interface E2EMall {
   unknownPaths(): Promise<string[]>;
   /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
   fillCart(lines?: readonly NewCartLine[]): Promise<CartLine[]>;
+  /** The SMS the mall sent in this test (flow and number; the code is always "123456"). */
+  sms(): Promise<SmsSend[]>;
+  /** The digits of the captcha drawn for a uuid. */
+  captcha(uuid: string): Promise<string>;
 }
 
 async function ask<T>(method: 'GET' | 'POST', switchPath: string, body?: unknown): Promise<T> {
@@ -53,6 +58,9 @@ export const e2eMall: E2EMall = {
   requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
   unknownPaths: () => ask('GET', '/unknown'),
   fillCart: (lines) => ask('POST', '/cart', lines === undefined ? {} : { lines }),
+  sms: () => ask('GET', '/sms'),
+  captcha: async (uuid) =>
+    (await ask<{ digits: string }>('GET', `/captcha?uuid=${encodeURIComponent(uuid)}`)).digits,
 };
 
 /**

@@ -161,9 +161,14 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
 
   app.addHook('onSend', async (request, reply, payload) => {
     let sent = payload;
-    // A route that returns a bare text still answers JSON.
+    // A route that returns a bare text still answers JSON; a picture (the captcha) stays a picture.
     const type = String(reply.getHeader('content-type') ?? '');
-    if (isApi(request.url) && typeof payload === 'string' && !type.includes('json')) {
+    if (
+      isApi(request.url) &&
+      typeof payload === 'string' &&
+      !type.includes('json') &&
+      !type.startsWith('image/')
+    ) {
       sent = JSON.stringify(payload);
       reply.type('application/json; charset=utf-8');
     }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, CODES, type MallContext, type Override } from './context';
+import { captchaDigits, isUuid } from './fixtures/accounts';
 import { REGION_TREES, type RegionTreeName } from './fixtures/regions';
 import { isRecord } from './lib/records';
 import { fillCart, type NewCartLine } from './routes/cart';
@@ -78,6 +79,14 @@ export default function registerSwitches(app: FastifyInstance, mall: MallContext
   );
 
   app.get(`${TEST_PREFIX}/unknown`, async () => mall.unknownPaths());
+
+  // The SMS sent so far (flow and number; the code is always the test code) and a captcha's digits.
+  app.get(`${TEST_PREFIX}/sms`, async () => mall.state.accounts.sms);
+  app.get<{ Querystring: { uuid?: string } }>(`${TEST_PREFIX}/captcha`, async (request, reply) => {
+    const { uuid } = request.query;
+    if (!isUuid(uuid)) return mall.fail(reply, 400, CODES.badRequest, 'a captcha needs its uuid');
+    return { digits: captchaDigits(uuid) };
+  });
 
   // Answers what the mall parsed of a request: a JSON body, a bare text, or a multipart form.
   app.route({

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { MallSettings } from '../sample-mall/area';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
+import { captchaDigits } from '../sample-mall/fixtures/accounts';
+import type { SmsSend } from '../sample-mall/routes/accounts';
 import { startMall, type RunningMall } from '../sample-mall/server';
 import type { CartLine, NewCartLine } from '../sample-mall/routes/cart';
 import type { MallState, VersionAnswer } from '../sample-mall/state';
@@ -39,6 +41,10 @@ export interface TestMall {
   roundTrip(): Promise<void>;
   /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
   reset(settings?: Partial<MallSettings>): void;
+  /** The SMS the mall sent in this test (flow and number; the code is always `SMS_TEST_CODE`). */
+  sms(): SmsSend[];
+  /** The digits of the captcha drawn for a uuid. */
+  captcha(uuid: string): string;
 }
 
 /**
@@ -98,5 +104,7 @@ export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
       await probe();
     },
     reset: (next) => mall().reset(next),
+    sms: () => [...mall().state.accounts.sms],
+    captcha: (uuid) => captchaDigits(uuid),
   };
 }

@@ -1,3 +1,4 @@
+import accounts from './accounts';
 import app from './app';
 import area from './area';
 import cart from './cart';
@@ -7,6 +8,8 @@ import marketing from './marketing';
 import orders from './orders';
 import recommendations from './recommendations';
 import search from './search';
+import sales from './sales';
+import settings from './settings';
 import shops from './shops';
 import storeGoods from './store-goods';
 import suggestions from './suggestions';
@@ -14,15 +17,18 @@ import suggestions from './suggestions';
 /** Every area of the REST API, one line each: its routes and its slice of the per-start state. */
 export const AREAS = [
   app,
+  accounts,
   area,
   cart,
   customers,
+  marketing,
   recommendations,
   suggestions,
   search,
   storeGoods,
   shops,
-  marketing,
+  sales,
   listFixtures,
   orders,
+  settings,
 ] as const;

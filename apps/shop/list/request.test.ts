@@ -96,7 +96,7 @@ describe('sort controls', () => {
 });
 
 describe('body', () => {
-  const fromHome = (entries: Record<string, unknown>) => [
+  const fromHome = (entries: Record<string, unknown>): [string, unknown][] => [
     ['an Immutable map', ImmutableMap(entries)],
     ['a plain record', entries],
   ];

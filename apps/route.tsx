@@ -19,6 +19,9 @@ import { lazyScene } from './lazy-scene';
 import type { SceneName } from './route-params';
 import { guest, later, sceneTable } from './scene-rows';
 
+// The member centre's screens share one chunk.
+const user = () => import('./user/scenes');
+
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
@@ -87,7 +90,7 @@ export const SCENES = sceneTable({
   BackAddress: later,
   BackReason: later,
   AddBackReason: later,
-  UserHome: guest(later),
+  UserHome: guest(lazyScene(user, 'UserHome')),
   BrowseRecord: guest(later),
   AccountManager: later,
   AccountPortrait: later,

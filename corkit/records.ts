@@ -24,6 +24,8 @@ export const RECORDS = {
     (v): v is BrowseEntry[] => Array.isArray(v) && v.every((e) => isObject(e) && isId(e.goodsId)),
   ),
   'zonelle@SysBasicSettings': json((v): v is Record<string, unknown> => isObject(v)),
+  'zonelle@myStorage': json((v): v is Record<string, unknown> => isObject(v)),
+  'zonelle@orderSetting': json((v): v is Record<string, unknown> => isObject(v)),
 };
 
 export type RecordKey = keyof typeof RECORDS;
@@ -53,6 +55,21 @@ function decode<K extends RecordKey>(key: K, raw: string): RecordValue<K> | unde
 export async function readRecord<K extends RecordKey>(key: K): Promise<RecordValue<K> | undefined> {
   const raw = await AsyncStorage.getItem(key);
   return raw == null ? undefined : decode(key, raw);
+}
+
+/** What storage holds under a key: nothing, a record that does not read back, or the record. */
+export type RecordState<T> = { status: 'absent' } | { status: 'damaged' } | { status: 'present'; value: T };
+
+/**
+ * Reads a stored record and tells a missing one from a damaged one (not JSON, or of the wrong shape).
+ * Note: like `readRecord`, it rejects only when the storage itself fails.
+ * @example await inspectRecord('zonelle@browseRecord') // → { status: 'damaged' } for the text "[1,"
+ */
+export async function inspectRecord<K extends RecordKey>(key: K): Promise<RecordState<RecordValue<K>>> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw == null) return { status: 'absent' };
+  const value = decode(key, raw);
+  return value === undefined ? { status: 'damaged' } : { status: 'present', value };
 }
 
 /**

@@ -11,7 +11,10 @@ const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
-const body = (name: string) => screen.queryByTestId('placeholder-' + name);
+// Tab bodies still to come stand as placeholders; the member tab's arrives with its chunk.
+const bodyId = (name: string) => (name === 'UserHome' ? 'user-home' : 'placeholder-' + name);
+const body = (name: string) => screen.queryByTestId(bodyId(name));
+const arrived = (name: string) => screen.findByTestId(bodyId(name));
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
@@ -57,7 +60,7 @@ describe('home tabs', () => {
     expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
     expect(getSelectedTab()).toBe(tab);
     expect(app.routes()).toEqual(['Home']);
-    expect(body(name)).toBeTruthy();
+    expect(await arrived(name)).toBeTruthy();
     press('mainPage');
     expect(body('MainPage')).not.toBe(main);
   });
@@ -77,7 +80,7 @@ describe('home tabs', () => {
   it('switches on "app:menuChange" without re-creating anything', async () => {
     await renderApp();
     press('memberCenter');
-    const member = body('UserHome');
+    const member = await arrived('UserHome');
     act(() => void msg.emit('app:menuChange', 'mainPage'));
     const main = body('MainPage');
     act(() => void msg.emit('app:menuChange', 'memberCenter'));

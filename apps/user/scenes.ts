@@ -1,0 +1,2 @@
+// The member centre's screens by scene name: one chunk for the whole folder.
+export { default as UserHome } from './home/index';

@@ -2,3 +2,4 @@
 // so that no event is emitted before its handler exists. A store of one screen alone loads with its
 // screen's chunk instead. Each line loads a module for its handlers alone.
 import './user/home/store';
+import './user/browse-record/store';

@@ -1,2 +1,4 @@
 // The member centre's screens by scene name: one chunk for the whole folder.
 export { default as UserHome } from './home/index';
+export { default as BrowseRecord } from './browse-record/index';
+export { default as FollowManager } from './follow/index';

@@ -103,8 +103,8 @@ export const SCENES = sceneTable({
   MyCoupon: later,
   CouponDetail: later,
   MyIntegral: later,
-  MessageCenter: later,
-  MessageDetail: later,
+  MessageCenter: lazyScene(user, 'MessageCenter'),
+  MessageDetail: lazyScene(user, 'MessageDetail'),
 });
 
 /**

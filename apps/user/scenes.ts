@@ -2,3 +2,5 @@
 export { default as UserHome } from './home/index';
 export { default as BrowseRecord } from './browse-record/index';
 export { default as FollowManager } from './follow/index';
+export { default as MessageCenter } from './message/index';
+export { default as MessageDetail } from './message/message-detail';

@@ -100,9 +100,9 @@ export const SCENES = sceneTable({
   AddressManager: later,
   AddressEditor: later,
   FollowManager: lazyScene(user, 'FollowManager'),
-  MyCoupon: later,
-  CouponDetail: later,
-  MyIntegral: later,
+  MyCoupon: lazyScene(user, 'MyCoupon'),
+  CouponDetail: lazyScene(user, 'CouponDetail'),
+  MyIntegral: lazyScene(user, 'MyIntegral'),
   MessageCenter: lazyScene(user, 'MessageCenter'),
   MessageDetail: lazyScene(user, 'MessageDetail'),
 });

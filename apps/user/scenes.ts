@@ -4,3 +4,6 @@ export { default as BrowseRecord } from './browse-record/index';
 export { default as FollowManager } from './follow/index';
 export { default as MessageCenter } from './message/index';
 export { default as MessageDetail } from './message/message-detail';
+export { default as MyCoupon } from './coupon/index';
+export { default as CouponDetail } from './coupon-detail/index';
+export { default as MyIntegral } from './integral/index';

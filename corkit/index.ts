@@ -44,3 +44,11 @@ export { CorCountDown } from './count-down';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
 export type * from './types';
+export type {
+  GoodsSearchRequest,
+  PriceRange,
+  SearchParam,
+  SearchSort,
+  SearchSortControl,
+  SearchViewOption,
+} from './goods/search-request';

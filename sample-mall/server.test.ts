@@ -112,6 +112,7 @@ describe('the error contract', () => {
     mall.override({ path: '/cart/count', hold: true, status: 200, body: 7, times: 1 });
     const order: string[] = [];
     const held = json('/api/cart/count', bearer(SAMPLE_TOKEN)).then((a) => order.push(`held ${a.body}`));
+    await mall.held('/cart/count');
     // Another path is not held back by it.
     await json('/api/area/defaultArea').then(() => order.push('other'));
     let idle = false;

@@ -56,6 +56,8 @@ export interface RunningMall {
   override(override: Override): void;
   /** Resolves once no request of the API or for a picture is in flight. */
   idle(): Promise<void>;
+  /** Resolves once a request to `path` (or any) is held by an override with `hold`. */
+  held(path?: string): Promise<void>;
   /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
   release(path?: string): void;
   close(): Promise<void>;
@@ -239,6 +241,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),
     idle: () => mall.idle(),
+    held: (p) => mall.held(p),
     release: (p) => mall.release(p),
     close: async () => {
       mall.close();

@@ -76,21 +76,6 @@ export async function readRecord<K extends RecordKey>(key: K): Promise<RecordVal
   return raw == null ? undefined : decode(key, raw);
 }
 
-/** What storage holds under a key: nothing, a record that does not read back, or the record. */
-export type RecordState<T> = { status: 'absent' } | { status: 'damaged' } | { status: 'present'; value: T };
-
-/**
- * Reads a stored record and tells a missing one from a damaged one (not JSON, or of the wrong shape).
- * Note: like `readRecord`, it rejects only when the storage itself fails.
- * @example await inspectRecord('zonelle@browseRecord') // → { status: 'damaged' } for the text "[1,"
- */
-export async function inspectRecord<K extends RecordKey>(key: K): Promise<RecordState<RecordValue<K>>> {
-  const raw = await AsyncStorage.getItem(key);
-  if (raw == null) return { status: 'absent' };
-  const value = decode(key, raw);
-  return value === undefined ? { status: 'damaged' } : { status: 'present', value };
-}
-
 /**
  * Stores a record (JSON text without spaces, or the bare text for a text record).
  * @example await writeRecord('zonelle@data', { token: '' }) // stores '{"token":""}'

@@ -29,7 +29,7 @@ const tip = () => msg.emit('app:tip', SYSTEM_ERROR_TIP);
 /** The local list, or an empty one when nothing (or nothing readable) is stored. */
 async function localList(): Promise<BrowseEntry[]> {
   const stored = await inspectRecord('zonelle@browseRecord');
-  return stored.status === 'present' ? stored.value : [];
+  return stored.state === 'present' ? stored.value : [];
 }
 
 // Appends to the local list run one at a time, each reading what the one before wrote.

@@ -56,7 +56,7 @@ const inTurn = serialQueue();
 export function mergeMyStorage(fields: Partial<MyStorage>): Promise<void> {
   return inTurn(async () => {
     const stored = await inspectRecord('zonelle@myStorage');
-    const base = stored.status === 'present' ? stored.value : {};
+    const base = stored.state === 'present' ? stored.value : {};
     await writeRecord('zonelle@myStorage', { ...base, ...fields });
   });
 }
@@ -108,13 +108,13 @@ async function countLocalBrowse(): Promise<void> {
   try {
     stored = await inspectRecord('zonelle@browseRecord');
   } catch {
-    stored = { status: 'damaged' as const };
+    stored = { state: 'damaged' as const };
   }
-  if (stored.status === 'damaged') {
+  if (stored.state === 'damaged') {
     msg.emit('app:tip', BROWSE_READ_TIP);
     return;
   }
-  const total = stored.status === 'present' ? distinctGoodsCount(stored.value) : 0;
+  const total = stored.state === 'present' ? distinctGoodsCount(stored.value) : 0;
   memberStore.cursor().setIn(['browserecord', 'total'], total);
 }
 

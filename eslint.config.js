@@ -22,7 +22,7 @@ const features = dirs('apps')
 
 // App-wide service modules of the kit that a feature may import beside the barrel.
 // The goods row's rules serve every goods list, the member centre's too.
-const KIT_SERVICES = ['session', 'records', 'latest', 'goods/goods-row'];
+const KIT_SERVICES = ['session', 'records', 'latest', 'goods/goods-row', 'picture-upload'];
 
 const zones = [
   // The state package stands alone.

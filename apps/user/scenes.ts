@@ -7,3 +7,8 @@ export { default as MessageDetail } from './message/message-detail';
 export { default as MyCoupon } from './coupon/index';
 export { default as CouponDetail } from './coupon-detail/index';
 export { default as MyIntegral } from './integral/index';
+export { default as AccountManager } from './account/index';
+export { default as AccountPortrait } from './account-editor/portrait/index';
+export { default as NickNameManager } from './account-editor/nickname/index';
+export { default as GenderManager } from './account-editor/gender/index';
+export { default as BirthdayManager } from './account-editor/birthday/index';

@@ -2,6 +2,7 @@ import app from './app';
 import area from './area';
 import cart from './cart';
 import customers from './customers';
+import goods from './goods';
 import listFixtures from './list-fixtures';
 import recommendations from './recommendations';
 import search from './search';
@@ -14,6 +15,7 @@ export const AREAS = [
   area,
   cart,
   customers,
+  goods,
   recommendations,
   suggestions,
   search,

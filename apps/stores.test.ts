@@ -28,4 +28,9 @@ describe('the start-up stores', () => {
       msg.removeListener('app:tip', tips);
     }
   });
+
+  it('ignore a specification tap before any specification panel was opened', () => {
+    expect(() => msg.emit('goods:selectSpec', '1')).not.toThrow();
+    expect(() => msg.emit('goods:unSelectSpec', '1')).not.toThrow();
+  });
 });

@@ -17,7 +17,7 @@ describe('the start-up stores', () => {
     const tips = vi.fn();
     msg.on('app:tip', tips);
     try {
-      goodsButtons({ id: '1005' })[1].onPress();
+      goodsButtons({ id: '1005' })[1].onPress?.();
       await vi.waitFor(() => expect(tips).toHaveBeenCalledWith('加入购物车成功'));
       await mall.idle();
       expect(mall.requests('/cart/goods').map((r) => r.body)).toEqual([

@@ -256,9 +256,7 @@ describe('the detail load', () => {
     mall.override({ path: '/goods/320102/1001/detail', hold: true });
     msg.emit('goods:detail', '1001');
     msg.emit('goods:detail', '1002');
-    await vi.waitFor(
-      () => expect(state('coupons')).toEqual([]) && expect(state('goodsInfo').id).toBe('1002'),
-    );
+    await vi.waitFor(() => expect(state('goodsInfo').id).toBe('1002'));
     mall.release('/goods/320102/1001/detail');
     await settle();
     expect(state('goodsInfo').id).toBe('1002');

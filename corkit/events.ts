@@ -39,6 +39,9 @@ declare module '../sluice-native/lib/msg' {
     'goods:countShoppingCart': [];
     /** A goods item was viewed: the user centre records it. */
     'browserecord:saveStore': [goodsInfoId: Id];
+    // An order changed: the member centre reloads its counters (then calls `done`), the order list reloads.
+    'customers:account': [done?: () => void];
+    'order:list:refresh': [];
 
     // Search-page topics: (visible, search text).
     'searchPage:setVisible': [visible: boolean, text?: string];

@@ -5,6 +5,7 @@ export { serverRoute } from './events';
 export { CorButton } from './button';
 export { CorForm } from './form/index';
 export { CorFetch } from './fetch';
+export { CorMultipart } from './multipart';
 export { CorLoading } from './loading';
 export { CorConfig } from './config';
 export { CorPullRefreshListView } from './pull-refresh-list-view/pull-refresh-list-view.android';
@@ -26,6 +27,7 @@ export { CorHeader } from './header/index';
 export { CorFooter } from './footer';
 export { CorResendButton } from './resend-button';
 export { CorPhoneView } from './phone-view/index';
+export { CorAccountField, CorPasswordSetting, CorServiceLine } from './account-form';
 export { CorSearchPage } from './search-page/index';
 export { CorModal } from './modal';
 export { CorFormContainer } from './form-container';
@@ -43,6 +45,7 @@ export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
+export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';
 export type * from './types';
 export type {
   GoodsSearchRequest,

@@ -12,6 +12,8 @@ import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } f
 import type { RegionTreeName } from './fixtures/regions';
 import { FAVICON, drawPicture } from './pictures';
 import { AREAS } from './routes';
+import { fillCart, type CartLine, type NewCartLine } from './routes/cart';
+import { PAYSIM_PREFIX, registerPaySim } from './routes/orders';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
@@ -56,8 +58,12 @@ export interface RunningMall {
   override(override: Override): void;
   /** Resolves once no request of the API or for a picture is in flight. */
   idle(): Promise<void>;
+  /** Resolves once a request to `path` (or any) is held by an override with `hold`. */
+  held(path?: string): Promise<void>;
   /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
   release(path?: string): void;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart. */
+  fillCart(lines?: readonly NewCartLine[]): CartLine[];
   close(): Promise<void>;
 }
 
@@ -65,7 +71,8 @@ const DEFAULT_REFUSAL = { code: CODES.overridden, message: '服务器繁忙，�
 
 const pathOf = (url: string): string => url.split('?')[0];
 const isApi = (url: string): boolean => url === API_PREFIX || url.startsWith(API_PREFIX + '/');
-const isRecorded = (url: string): boolean => isApi(url) || url.startsWith('/pictures/');
+const isRecorded = (url: string): boolean =>
+  isApi(url) || url.startsWith('/pictures/') || url.startsWith(PAYSIM_PREFIX + '/');
 
 function queryOf(url: string): Record<string, string> {
   const at = url.indexOf('?');
@@ -154,9 +161,14 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
 
   app.addHook('onSend', async (request, reply, payload) => {
     let sent = payload;
-    // A route that returns a bare text still answers JSON.
+    // A route that returns a bare text still answers JSON; a picture (the captcha) stays a picture.
     const type = String(reply.getHeader('content-type') ?? '');
-    if (isApi(request.url) && typeof payload === 'string' && !type.includes('json')) {
+    if (
+      isApi(request.url) &&
+      typeof payload === 'string' &&
+      !type.includes('json') &&
+      !type.startsWith('image/')
+    ) {
       sent = JSON.stringify(payload);
       reply.type('application/json; charset=utf-8');
     }
@@ -207,6 +219,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     { prefix: API_PREFIX },
   );
   registerSwitches(app, mall);
+  registerPaySim(app, mall);
 
   // "/pictures/goods-1.svg", also with a size: "/pictures/goods-1.svg!160" (served as it is).
   app.get<{ Params: { file: string } }>('/pictures/:file', async (request, reply) => {
@@ -239,7 +252,9 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),
     idle: () => mall.idle(),
+    held: (p) => mall.held(p),
     release: (p) => mall.release(p),
+    fillCart: (lines) => fillCart(mall.state, lines),
     close: async () => {
       mall.close();
       await app.close();

@@ -11,9 +11,12 @@ const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
-const body = (name: string) => screen.queryByTestId('placeholder-' + name);
+// The cart tab's body is the cart itself; the others are still placeholders.
+const body = (name: string) =>
+  screen.queryByTestId(name === 'ShoppingCart' ? 'shopping-cart' : 'placeholder-' + name);
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Once every answer the mall sent has reached the app. */
+const answersRead = () => act(() => mall.roundTrip());
 
 afterEach(() => {
   setSelectedTab('mainPage');
@@ -57,7 +60,7 @@ describe('home tabs', () => {
     expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
     expect(getSelectedTab()).toBe(tab);
     expect(app.routes()).toEqual(['Home']);
-    expect(body(name)).toBeTruthy();
+    await waitFor(() => expect(body(name)).toBeTruthy());
     press('mainPage');
     expect(body('MainPage')).not.toBe(main);
   });
@@ -65,6 +68,7 @@ describe('home tabs', () => {
   it('does nothing when the cart tab is pressed while it shows', async () => {
     setSelectedTab('shoppingCart');
     await renderApp();
+    await waitFor(() => expect(body('ShoppingCart')).toBeTruthy());
     const cart = body('ShoppingCart');
     const replace = vi.fn();
     msg.on('route:replaceRoute', replace);
@@ -93,7 +97,7 @@ describe('cart badge', () => {
   it('asks for no count without a token', async () => {
     await renderApp();
     act(() => void msg.emit('app:setShoppingCartCount'));
-    await settle();
+    await answersRead();
     expect(mall.requests('/cart/count')).toEqual([]);
     expect(badge()).toBeNull();
   });
@@ -107,6 +111,20 @@ describe('cart badge', () => {
     await waitFor(() => expect(badge()).toBe('99+'));
   });
 
+  it('keeps the newest count when an older answer comes after it', async () => {
+    mall.override({ path: '/cart/count', hold: true, status: 200, body: 3, times: 1 });
+    mall.override({ path: '/cart/count', status: 200, body: 8, times: 1 });
+    await renderApp(SIGNED_IN);
+    await mall.held('/cart/count');
+    act(() => void msg.emit('app:setShoppingCartCount'));
+    await waitFor(() => expect(badge()).toBe(' 8 '));
+
+    mall.release('/cart/count');
+    await answersRead();
+    expect(mall.requests('/cart/count').map((r) => r.status)).toEqual([200, 200]);
+    expect(badge()).toBe(' 8 ');
+  });
+
   it('keeps the count when a later call fails, and shows none for 0', async () => {
     mall.override({ path: '/cart/count', status: 200, body: 7, times: 1 });
     mall.override({
@@ -118,8 +136,8 @@ describe('cart badge', () => {
     await renderApp(SIGNED_IN);
     await waitFor(() => expect(badge()).toBe(' 7 '));
     act(() => void msg.emit('app:setShoppingCartCount'));
-    await waitFor(() => expect(mall.requests('/cart/count')).toHaveLength(2));
-    await settle();
+    await answersRead();
+    expect(mall.requests('/cart/count')).toHaveLength(2);
     expect(badge()).toBe(' 7 ');
     act(() => void msg.emit('app:setShoppingCartCount'));
     await waitFor(() => expect(badge()).toBeNull());

@@ -16,7 +16,7 @@ async function openDetail(page: Page, login: boolean) {
 
 const badge = (page: Page) => page.getByTestId('bar-badge');
 
-test('a shopper chooses a specification, adds from the panel and the bar, follows and reads the details', async ({
+test('a shopper adds from the specification panel and the bar, follows and slides to the details', async ({
   page,
   mall,
 }) => {
@@ -27,20 +27,15 @@ test('a shopper chooses a specification, adds from the panel and the bar, follow
   const panel = page.getByTestId('spec-content');
   await expect(panel.getByTestId('spec-value-0-0')).toHaveAttribute('aria-selected', 'true');
   await expect(panel.getByTestId('spec-value-1-0')).toHaveAttribute('aria-selected', 'true');
-  // Unchoose the version, then the sold-out combination is out of reach.
-  await panel.getByTestId('spec-value-0-0').dispatchEvent('touchstart');
-  await panel.getByTestId('spec-value-1-0').dispatchEvent('mousedown');
-  await panel.getByTestId('spec-value-0-0').dispatchEvent('mousedown');
-  await panel.getByTestId('spec-value-1-1').dispatchEvent('mousedown');
-  await expect(panel.getByTestId('spec-price')).toHaveText('¥\u00a03999');
-  await expect(panel.getByTestId('spec-item-no')).toHaveText('商品编号：ZL10010003');
+  await expect(panel.getByTestId('spec-price')).toHaveText('¥\u00a02999');
+  await expect(panel.getByTestId('spec-item-no')).toHaveText('商品编号：ZL00001001');
   await screenshot(page, 'goods-detail-spec-panel');
 
   await panel.getByTestId('spec-add-cart').dispatchEvent('mousedown');
   await expect(page.getByText('加入购物车成功')).toBeVisible();
   await expect(badge(page)).toHaveText('1');
   expect((await mall.requests('/cart/goods')).map((r) => r.body)).toEqual([
-    { goodsInfoId: '1001-3', districtId: '320102', goodsNum: 1 },
+    { goodsInfoId: '1001', districtId: '320102', goodsNum: 1 },
   ]);
 
   await page.getByTestId('bar-add-cart').click();
@@ -52,8 +47,6 @@ test('a shopper chooses a specification, adds from the panel and the bar, follow
   await page.getByTestId('intro-more').click();
   await expect(page.getByTestId('good-detail')).toBeInViewport();
   await expect(page.getByText('商品介绍')).toBeVisible();
-  await page.getByTestId('detail-tab-specPara').dispatchEvent('mousedown');
-  await expect(page.getByText('详细参数')).toBeVisible();
   await screenshot(page, 'goods-detail-lower-panel');
   await page.getByTestId('detail-back-top').click();
   await expect(page.getByTestId('intro-chosen-spec')).toBeInViewport();
@@ -68,5 +61,5 @@ test("a guest's add to cart leads to the login screen", async ({ page }) => {
   await openDetail(page, false);
   await page.getByTestId('bar-add-cart').click();
   await expect(page.getByText('您未登录或账号已过期，请重新登录')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

@@ -71,7 +71,9 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
                     onPressIn={() => tapValue(state, value.specValueId)}
                   >
                     <View
-                      accessibilityState={{ selected: state === 2, disabled: state === 0 }}
+                      role="button"
+                      aria-selected={state === 2}
+                      aria-disabled={state === 0}
                       style={[styles.value, state === 2 && styles.chosen, state === 0 && styles.unreachable]}
                     >
                       <Text style={[styles.valueText, state === 2 && styles.chosenText]}>
@@ -97,7 +99,7 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
       </ScrollView>
       <View style={styles.bar}>
         <TouchableWithoutFeedback testID="spec-add-cart" disabled={disabled} onPressIn={add}>
-          <View accessibilityState={{ disabled }} style={[styles.add, disabled && styles.addDisabled]}>
+          <View role="button" aria-disabled={disabled} style={[styles.add, disabled && styles.addDisabled]}>
             <Text style={styles.addText}>加入购物车</Text>
           </View>
         </TouchableWithoutFeedback>

@@ -33,4 +33,8 @@ describe('the start-up stores', () => {
     expect(() => msg.emit('goods:selectSpec', '1')).not.toThrow();
     expect(() => msg.emit('goods:unSelectSpec', '1')).not.toThrow();
   });
+
+  it('answer their events before any screen of their feature was opened', () => {
+    expect(msg.emit('customers:setGuessUserLike', true)).toBe(true);
+  });
 });

@@ -3,3 +3,5 @@
 // screen's chunk instead. Each line loads a module for its handlers alone.
 // Add to cart, follow and the cart count, asked for by the kit's goods list, the cart and the user centre.
 import './goods/detail/store';
+import './user/home/store';
+import './user/browse-record/store';

@@ -50,7 +50,7 @@ export const SCENES = sceneTable({
   CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
   CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
   GoodsList: guest(later),
-  GoodsDetail: guest(later),
+  GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
   Comments: guest(later),
   GoodsCoupon: later,
   ImageGoodsList: guest(later),

@@ -37,6 +37,9 @@ declare module '../sluice-native/lib/msg' {
     'goods:addShoppingCart': [goodsInfoId: string, goodsNum: number, showTip?: boolean];
     'goods:addFollower': [goodsInfoId: string, showTip?: boolean];
     'goods:countShoppingCart': [];
+    // An order changed: the member centre reloads its counters (then calls `done`), the order list reloads.
+    'customers:account': [done?: () => void];
+    'order:list:refresh': [];
 
     // Search-page topics: (visible, search text).
     'searchPage:setVisible': [visible: boolean, text?: string];

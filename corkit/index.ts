@@ -43,6 +43,7 @@ export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
+export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';
 export type * from './types';
 export type {
   GoodsSearchRequest,

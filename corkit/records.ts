@@ -24,6 +24,7 @@ export const RECORDS = {
     (v): v is BrowseEntry[] => Array.isArray(v) && v.every((e) => isObject(e) && isId(e.goodsId)),
   ),
   'zonelle@SysBasicSettings': json((v): v is Record<string, unknown> => isObject(v)),
+  'zonelle@orderSetting': json((v): v is Record<string, unknown> => isObject(v)),
 };
 
 export type RecordKey = keyof typeof RECORDS;

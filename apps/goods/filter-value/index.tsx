@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OrderedSet } from 'immutable';
-import { runAfterInteractions } from '../../../platform/navigator';
 import { mixins, msg } from '../../../sluice-native/index';
+import { useDeferredWork } from '../../../corkit/latest';
 import { toPlain } from '../../../sluice-native/lib/cursor';
 import { CorLoading } from '../../../corkit/index';
 import type { SceneProps } from '../../route-params';
@@ -24,9 +24,10 @@ export const NOTHING_CHOSEN_TIP = '你还没有做任何选择哦~';
 export default function FilterValuePanel(props: SceneProps<'GoodsFilterValue'>) {
   const state = useValues();
 
+  const later = useDeferredWork();
   useEffect(() => {
     const { propName, displayPropName, selectedValue, valueList } = props;
-    const task = runAfterInteractions(() =>
+    return later(() =>
       msg.emit('goodsFilterConditionValue:initStore', {
         propName,
         displayPropName,
@@ -34,8 +35,7 @@ export default function FilterValuePanel(props: SceneProps<'GoodsFilterValue'>) 
         valueList,
       }),
     );
-    return () => task.cancel();
-  }, [props]);
+  }, [later, props]);
 
   const propName = state.get('propName') ?? '';
   const selected = state.get('selectedValue') as OrderedSet<string>;

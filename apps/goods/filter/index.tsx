@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { runAfterInteractions } from '../../../platform/navigator';
 import { mixins, msg } from '../../../sluice-native/index';
+import { useDeferredWork } from '../../../corkit/latest';
 import { toPlain } from '../../../sluice-native/lib/cursor';
 import { CorLoading } from '../../../corkit/index';
 import type { SceneProps } from '../../route-params';
@@ -18,10 +18,8 @@ const useFilter = mixins.StoreMixin(filterStore);
 export default function FilterPanel({ searchParam }: SceneProps<'GoodsFilter'>) {
   const state = useFilter();
 
-  useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('goodsFilterCondition:initStore', searchParam));
-    return () => task.cancel();
-  }, [searchParam]);
+  const later = useDeferredWork();
+  useEffect(() => later(() => msg.emit('goodsFilterCondition:initStore', searchParam)), [later, searchParam]);
 
   const chosen = state.get('selectedValues');
   const offered = state.get('aggregations');

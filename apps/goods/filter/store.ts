@@ -2,6 +2,7 @@
 import { runAfterInteractions } from '../../../platform/navigator';
 import { msg, Store } from '../../../sluice-native/index';
 import { toPlain } from '../../../sluice-native/lib/cursor';
+import { latestRequest } from '../../../corkit/latest';
 import { readRecord, writeRecord } from '../../../corkit/records';
 import type { RegionSelection, SearchParam } from '../../../corkit/index';
 import {
@@ -55,22 +56,22 @@ const addressOf = (selection: RegionSelection): FilterAddress => ({
   region: `${selection.provinceName ?? ''}${selection.cityName ?? ''}${selection.districtName ?? ''}`,
 });
 
-// Each initialisation is numbered: only the newest one's aggregation answer is applied, so a late
-// answer to an earlier one (two quick category changes) changes nothing.
-let initialisation = 0;
-// Each region picked is counted: a stored region read before the pick does not undo it.
-let regionPicks = 0;
+// Only the newest initialisation's aggregation answer is applied, so a late answer to an earlier one
+// (two quick category changes) changes nothing.
+const aggregation = latestRequest();
+// A stored region read before a region is picked does not undo the pick.
+const regionRead = latestRequest();
 
 function initialise(searchParam: SearchParam | null | undefined): void {
-  const mine = ++initialisation;
-  const picks = regionPicks;
+  const isLatest = aggregation.begin();
+  const readIsLatest = regionRead.begin();
   // The list's conditions are chosen from the start, so "确定" before the answer, or after a failure,
   // keeps them.
   if (isRecord(searchParam)) filterStore.cursor().mergeIn(['selectedValues'], searchParam);
 
   readRecord('ZonelleApp@defaultRegion').then(
     (stored) => {
-      if (stored && picks === regionPicks) filterStore.cursor().set('address', addressOf(stored));
+      if (stored && readIsLatest()) filterStore.cursor().set('address', addressOf(stored));
     },
     // A failed read leaves the address as it is.
     () => undefined,
@@ -78,7 +79,7 @@ function initialise(searchParam: SearchParam | null | undefined): void {
 
   aggregate(aggregationBody(isRecord(searchParam) ? searchParam : undefined)).then(
     (answer) => {
-      if (mine !== initialisation) return;
+      if (!isLatest()) return;
       const aggregations = flattenAggregations(isRecord(answer) ? answer.aggResultMap : undefined);
       filterStore.cursor().merge({ isLoading: false, aggregations });
     },
@@ -117,7 +118,7 @@ msg.on('region:data', (selection) => {
     ? selection
     : ({} as Partial<RegionSelection>);
   if (!isId(provinceId) || !isId(cityId) || !isId(districtId)) return;
-  regionPicks++;
+  regionRead.drop();
   filterStore.cursor().set('address', addressOf(selection));
   // A failed write keeps the stored region as it was; the pick still holds on this screen.
   writeRecord('ZonelleApp@defaultRegion', selection).catch(() => undefined);

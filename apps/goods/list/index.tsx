@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runAfterInteractions } from '../../../platform/navigator';
 import { mixins, msg } from '../../../sluice-native/index';
+import { useDeferredWork } from '../../../corkit/latest';
 import { toPlain } from '../../../sluice-native/lib/cursor';
 import { CorSearchPage } from '../../../corkit/index';
 import {
@@ -26,10 +26,8 @@ const useGoodsList = mixins.StoreMixin(goodsListStore);
 export default function ListPage({ searchParam }: SceneProps<'GoodsList'>) {
   const state = useGoodsList();
 
-  useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('goodsList:setSearchParam', searchParam));
-    return () => task.cancel();
-  }, [searchParam]);
+  const later = useDeferredWork();
+  useEffect(() => later(() => msg.emit('goodsList:setSearchParam', searchParam)), [later, searchParam]);
 
   const conditions = state.get('searchParam');
   const options = state.get('viewOption');

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
+import { useDeferredWork } from '../../../../corkit/latest';
 import { StyleSheet, Text, View } from 'react-native';
-import { runAfterInteractions } from '../../../../platform/navigator';
 import { msg } from '../../../../sluice-native/index';
 import {
   CorConfig,
@@ -20,14 +20,15 @@ export const SEARCH_URL = CorConfig.HOST + '/search/goods';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * Reports a corrected query once running transitions have ended: an answer that names both the text the
- * server was asked for and the text it searched instead.
+ * The corrected query of an answer: the text the server was asked for and the text it searched instead,
+ * or undefined unless it names both.
  */
-export function reportCorrection(answer: PageResponse<unknown> | Record<string, never>): void {
+export function correctionOf(
+  answer: PageResponse<unknown> | Record<string, never>,
+): [string, string] | undefined {
   const queryString = text(answer.queryString);
   const validQueryString = text(answer.validQueryString);
-  if (queryString === '' || validQueryString === '') return;
-  runAfterInteractions(() => msg.emit('goodsList:setValidSearchText', queryString, validQueryString));
+  return queryString === '' || validQueryString === '' ? undefined : [queryString, validQueryString];
 }
 
 export interface GoodsListProps {
@@ -46,7 +47,14 @@ export const GoodsList = memo(function GoodsList({
   searchText,
   onControl,
 }: GoodsListProps) {
-  const onDataReceive = useCallback(reportCorrection, []);
+  const later = useDeferredWork();
+  const onDataReceive = useCallback(
+    (answer: PageResponse<unknown> | Record<string, never>) => {
+      const correction = correctionOf(answer);
+      if (correction) later(() => msg.emit('goodsList:setValidSearchText', ...correction));
+    },
+    [later],
+  );
   return (
     <View style={styles.area}>
       {originSearchText !== '' ? (

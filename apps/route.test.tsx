@@ -465,12 +465,12 @@ describe('router on screen', () => {
     'acts on a route event its first scene emits from a %s effect as it mounts',
     (phase) => {
       home.onMount = (now) => {
-        if (now === phase) msg.emit('route:goToNext', { sceneName: 'GoodsList' });
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'ImageGoodsList' });
       };
       const stack = createRouteStack();
       render(<Router stack={stack} />);
-      expect(names(stack)).toEqual(['Home', 'GoodsList']);
-      expect(screen.getByTestId('placeholder-GoodsList')).toBeTruthy();
+      expect(names(stack)).toEqual(['Home', 'ImageGoodsList']);
+      expect(screen.getByTestId('placeholder-ImageGoodsList')).toBeTruthy();
     },
   );
 

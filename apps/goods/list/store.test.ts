@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { msg } from '../../../sluice-native/index';
-import { goodsSearchRequest } from '../../../corkit/goods/search-request';
+import { goodsSearchRequest, type SearchParam } from '../../../corkit/goods/search-request';
 import { filterMarked } from './filter-mark';
 import { controlProps, type ViewControl } from './sort-controls';
 import { currentSearchParam, currentViewOption, goodsListStore } from './store';
@@ -148,6 +148,6 @@ describe('the filter mark', () => {
     [{ showStock: 1 }, true],
     [{ 颜色: ['黑色'] }, true],
   ])('%j is marked: %s', (param, marked) => {
-    expect(filterMarked(param)).toBe(marked);
+    expect(filterMarked(param as SearchParam)).toBe(marked);
   });
 });

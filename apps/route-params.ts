@@ -1,6 +1,6 @@
 // The parameters each scene reads from its route. Routes are never serialised: a parameter may be a
 // function or an Immutable value. A feature narrows the loose record types below when it lands.
-import type { Map as ImmutableMap } from 'immutable';
+import type { Map as ImmutableMap, OrderedSet } from 'immutable';
 import type { SearchParam } from '../corkit/goods/search-request';
 import type { Id, SceneName, SceneParams } from '../corkit/types';
 
@@ -53,13 +53,15 @@ declare module '../corkit/types' {
     RegistryAgreement: None;
     SecurityManager: { mobile?: string };
     SecurityTips: None;
-    SendSMS: { phone: string };
+    /** `phone` is absent when the profile holds none. */
+    SendSMS: { phone?: string };
     SetPassword: { phone: string };
-    ValidOldPhone: { phone: string };
+    ValidOldPhone: { phone?: string };
     ValidNewPhone: None;
-    BindNewPhone: None;
+    BindNewPhone: { phone: string };
     ShoppingCart: { haveParent?: boolean };
-    CartOrder: { checkedList: unknown };
+    /** The selected cart rows, in the order they were selected. */
+    CartOrder: { checkedList: OrderedSet<Id> };
     CartGoodsList: { goods: unknown };
     OrderPays: {
       paymentList?: unknown;

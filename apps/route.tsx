@@ -19,6 +19,11 @@ import { lazyScene } from './lazy-scene';
 import type { SceneName } from './route-params';
 import { guest, later, sceneTable } from './scene-rows';
 
+const login = () => import('./login/index');
+const registry = () => import('./registry/scenes');
+const findPassword = () => import('./find-password/scenes');
+const security = () => import('./user/account-editor/security-scenes');
+
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
@@ -33,6 +38,8 @@ const order = () => import('./order/scenes');
  *   OrderHome: lazyScene(order, 'OrderHome'),   // const order = () => import('./order/scenes')
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
+const cart = () => import('./cart/scenes');
+
 export const SCENES = sceneTable({
   Home: guest(Home),
   Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
@@ -51,29 +58,29 @@ export const SCENES = sceneTable({
   ShopCommonList: guest(later),
   RushListView: guest(later),
   GrouponListView: guest(later),
-  Login: guest(later),
-  FindPwdValidPhone: guest(later),
-  FindPwdValidSms: guest(later),
-  FindPwdSettingPwd: guest(later),
-  RegistryValidPhone: guest(later),
-  RegistryValidSms: guest(later),
-  RegistrySettingPwd: guest(later),
-  RegistryAgreement: guest(later),
-  SecurityManager: later,
-  SecurityTips: later,
-  SendSMS: later,
-  SetPassword: later,
-  ValidOldPhone: later,
-  ValidNewPhone: later,
-  BindNewPhone: later,
-  ShoppingCart: guest(later),
+  Login: guest(lazyScene(login, 'LoginPage')),
+  FindPwdValidPhone: guest(lazyScene(findPassword, 'FindPwdValidPhonePage')),
+  FindPwdValidSms: guest(lazyScene(findPassword, 'FindPwdValidSmsPage')),
+  FindPwdSettingPwd: guest(lazyScene(findPassword, 'SettingPwd')),
+  RegistryValidPhone: guest(lazyScene(registry, 'RegisterPage')),
+  RegistryValidSms: guest(lazyScene(registry, 'CodeInput')),
+  RegistrySettingPwd: guest(lazyScene(registry, 'SetPassword')),
+  RegistryAgreement: guest(lazyScene(registry, 'RegistryAgreement')),
+  SecurityManager: lazyScene(security, 'SecurityManager'),
+  SecurityTips: lazyScene(security, 'SecurityTips'),
+  SendSMS: lazyScene(security, 'SendSMS'),
+  SetPassword: lazyScene(security, 'SetPassword'),
+  ValidOldPhone: lazyScene(security, 'ValidOldPhone'),
+  ValidNewPhone: lazyScene(security, 'ValidNewPhone'),
+  BindNewPhone: lazyScene(security, 'BindNewPhone'),
+  ShoppingCart: guest(lazyScene(cart, 'ShoppingCart')),
   CartOrder: later,
   CartGoodsList: later,
   OrderPays: later,
   SelfAddress: later,
   InvoiceInfor: later,
   InvoiceDetail: later,
-  PromotionInfor: later,
+  PromotionInfor: lazyScene(cart, 'PromotionInfor'),
   OrderCoupon: later,
   CashOnDelivery: later,
   OrderHome: lazyScene(order, 'OrderHome'),

@@ -9,6 +9,8 @@ import type * as DateDialog from './date-dialog';
 import type * as DateDialogWeb from './date-dialog/index.web';
 import type * as DeviceInfo from './device-info';
 import type * as DeviceInfoWeb from './device-info/index.web';
+import type * as HtmlView from './html-view';
+import type * as HtmlViewWeb from './html-view/index.web';
 import type * as Linking from './linking';
 import type * as LinkingWeb from './linking/index.web';
 import type * as Navigator from './navigator';
@@ -30,6 +32,7 @@ export type WebLayers = [
   Implements<typeof CodeReader, typeof CodeReaderWeb>,
   Implements<typeof DateDialog, typeof DateDialogWeb>,
   Implements<typeof DeviceInfo, typeof DeviceInfoWeb>,
+  Implements<typeof HtmlView, typeof HtmlViewWeb>,
   Implements<typeof Linking, typeof LinkingWeb>,
   Implements<typeof Navigator, typeof NavigatorWeb>,
   Implements<typeof Payments, typeof PaymentsWeb>,

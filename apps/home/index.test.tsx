@@ -11,7 +11,9 @@ const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
-const body = (name: string) => screen.queryByTestId('placeholder-' + name);
+// The cart tab's body is the cart itself; the others are still placeholders.
+const body = (name: string) =>
+  screen.queryByTestId(name === 'ShoppingCart' ? 'shopping-cart' : 'placeholder-' + name);
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
 /** Once every answer the mall sent has reached the app. */
 const answersRead = () => act(() => mall.roundTrip());
@@ -58,7 +60,7 @@ describe('home tabs', () => {
     expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
     expect(getSelectedTab()).toBe(tab);
     expect(app.routes()).toEqual(['Home']);
-    expect(body(name)).toBeTruthy();
+    await waitFor(() => expect(body(name)).toBeTruthy());
     press('mainPage');
     expect(body('MainPage')).not.toBe(main);
   });
@@ -66,6 +68,7 @@ describe('home tabs', () => {
   it('does nothing when the cart tab is pressed while it shows', async () => {
     setSelectedTab('shoppingCart');
     await renderApp();
+    await waitFor(() => expect(body('ShoppingCart')).toBeTruthy());
     const cart = body('ShoppingCart');
     const replace = vi.fn();
     msg.on('route:replaceRoute', replace);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { msg } from '../../sluice-native/lib/msg';
 import '../../corkit/events';
 import { useLatestRequest } from '../../corkit/latest';
 import { getSelectedTab, hasToken, setSelectedTab, type HomeTab } from '../../corkit/session';
 import { CorTabBar } from '../../corkit/tabbar/index.android';
+import { lazyScene } from '../lazy-scene';
 import { Placeholder } from '../placeholder';
 import { cartBadge } from './badge';
 import { countShoppingCart } from './webapi';
@@ -18,14 +19,15 @@ const icon = (uri: string): ImageSourcePropType => ({ uri, width: 55, height: 55
 
 const MainPage = () => <Placeholder name="MainPage" tab />;
 const GoodsCate = () => <Placeholder name="GoodsCate" tab />;
-const ShoppingCart = () => <Placeholder name="ShoppingCart" tab />;
+// The cart tab's body comes in the cart folder's chunk, as its scene does.
+const ShoppingCart = lazyScene(() => import('../cart/scenes'), 'ShoppingCart');
 const UserHome = () => <Placeholder name="UserHome" tab />;
 
 interface Tab {
   key: HomeTab;
   title: string;
   icon: ImageSourcePropType;
-  Body: () => ReactElement;
+  Body: ComponentType;
   /** A press re-creates Home on this tab, so that its body loads afresh. */
   recreate: boolean;
 }

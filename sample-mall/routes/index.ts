@@ -6,6 +6,7 @@ import customers from './customers';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
+import member from './member';
 import recommendations from './recommendations';
 import search from './search';
 import settings from './settings';
@@ -27,4 +28,5 @@ export const AREAS = [
   listFixtures,
   orders,
   settings,
+  member,
 ] as const;

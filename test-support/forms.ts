@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { msg } from '../sluice-native/index';
 import '../corkit/events';
+import { flushEffects } from './effects';
 
 /** Types a whole text into the field with that testID, as one change. */
 export function typeInto(testID: string, text: string): void {
@@ -13,13 +14,15 @@ export const isEnabled = (testID: string): boolean =>
   screen.getByTestId(testID).getAttribute('aria-disabled') !== 'true';
 
 /**
- * Presses a button once it is enabled (the kit's button follows its property one frame later).
+ * Presses a button once it is enabled (the kit's button follows its property one frame later), and once
+ * its touchable has taken the enabled props: the frame that enables it lands outside `act`.
  * @example await pressWhenEnabled('login-submit')
  */
 export async function pressWhenEnabled(testID: string): Promise<void> {
   await waitFor(() => {
     if (!isEnabled(testID)) throw new Error(`${testID} is still disabled`);
   });
+  flushEffects();
   act(() => void fireEvent.click(screen.getByTestId(testID)));
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../../sluice-native/index';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
@@ -66,8 +67,15 @@ describe('the account load', () => {
     msg.emit('customers:account', done);
     await vi.waitFor(() => expect(mall.requests().length).toBeGreaterThanOrEqual(LOAD_PATHS.length));
     await mall.idle();
-    await vi.waitFor(() => expect(stored('zonelle@myStorage')?.point).toBeTruthy());
-    await vi.waitFor(() => expect(stored('zonelle@orderSetting') ?? tips.length).toBeTruthy());
+    // Every answer written or tipped, so that none lands after the checks or in the next test.
+    await vi.waitFor(() => {
+      const answered = (field: string) => Object.keys(data()[field] as object).length > 0;
+      expect(['customer', 'point', 'follows', 'browserecord'].every(answered)).toBe(true);
+      expect(answered('orderCounts') || tips.length > 0).toBe(true);
+      expect(data().message).not.toBe(0);
+      expect(stored('zonelle@myStorage')).toMatchObject({ nickname: SAMPLE_PROFILE.nickname, point: POINT_LEVEL });
+      expect(stored('zonelle@orderSetting') ?? tips.length).toBeTruthy();
+    });
   };
 
   it('sends the seven requests and writes each answer, the cache and the order setting', async () => {
@@ -104,7 +112,8 @@ describe('the account load', () => {
     setToken(SAMPLE_TOKEN);
     mall.override({ path: '/orders/status/counts', status: 500, body: refusal({ message: '订单服务繁忙' }) });
     await load();
-    expect(tips).toEqual(['订单服务繁忙', '订单服务繁忙']);
+    // CorFetch's tip, then the store's.
+    await vi.waitFor(() => expect(tips).toEqual(['订单服务繁忙', '订单服务繁忙']));
     expect(data().orderCounts).toEqual({});
     expect(data().message).toBe(4);
   });
@@ -114,6 +123,7 @@ describe('the account load', () => {
     setToken(SAMPLE_TOKEN);
     // The level answers before the profile in one load; a second load starts while the first runs.
     mall.override({ path: '/customers', delayMs: 30, times: 1 });
+    const writes = vi.spyOn(AsyncStorage, 'setItem');
     msg.emit('customers:account');
     msg.emit('customers:account');
     await vi.waitFor(() => expect(mall.requests('/customers')).toHaveLength(2));
@@ -121,6 +131,8 @@ describe('the account load', () => {
     await vi.waitFor(() =>
       expect(stored('zonelle@myStorage')).toEqual({ theme: 'red', nickname: SAMPLE_PROFILE.nickname, image: '', point: POINT_LEVEL }),
     );
+    // The last of the four merges may write what the others left, and must not land in the next test.
+    await vi.waitFor(() => expect(writes.mock.calls.filter(([key]) => key === 'zonelle@myStorage')).toHaveLength(4));
   });
 
   it('starts the cache afresh when it is damaged', async () => {

@@ -124,6 +124,9 @@ describe('the account load', () => {
     // The level answers before the profile in one load; a second load starts while the first runs.
     mall.override({ path: '/customers', delayMs: 30, times: 1 });
     const writes = vi.spyOn(AsyncStorage, 'setItem');
+    const written: unknown[] = [];
+    const onWrite = (_root: unknown, path?: readonly unknown[]) => void written.push(path?.[0]);
+    memberStore.onStoreChange(onWrite);
     msg.emit('customers:account');
     msg.emit('customers:account');
     await vi.waitFor(() => expect(mall.requests('/customers')).toHaveLength(2));
@@ -131,8 +134,15 @@ describe('the account load', () => {
     await vi.waitFor(() =>
       expect(stored('zonelle@myStorage')).toEqual({ theme: 'red', nickname: SAMPLE_PROFILE.nickname, image: '', point: POINT_LEVEL }),
     );
-    // The last of the four merges may write what the others left, and must not land in the next test.
+    // The last of the four merges may write what the others left; no answer of either load may land in
+    // the next test.
     await vi.waitFor(() => expect(writes.mock.calls.filter(([key]) => key === 'zonelle@myStorage')).toHaveLength(4));
+    await vi.waitFor(() => {
+      for (const field of ['point', 'follows', 'browserecord', 'orderCounts', 'message']) {
+        expect(written.filter((path) => path === field)).toHaveLength(2);
+      }
+    });
+    memberStore.removeStoreChange(onWrite);
   });
 
   it('starts the cache afresh when it is damaged', async () => {

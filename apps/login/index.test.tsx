@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { msg } from '../../sluice-native/index';
 import { getToken, setToken } from '../../corkit/session';
 import { SAMPLE_CUSTOMER } from '../../sample-mall/fixtures/customers';
@@ -12,6 +12,10 @@ import './store';
 const LAZY = { timeout: 5000 };
 
 const mall = withTestMall();
+
+// The screens' chunk is loaded before the tests, so that none waits for the first transform of its
+// modules on a busy machine.
+beforeAll(() => import('./index'));
 const tips = watchTips();
 const stored = () => window.localStorage.getItem('zonelle@data');
 

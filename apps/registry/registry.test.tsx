@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../sluice-native/index';
 import { REGISTERED_HOME_DELAY_MS } from '../../corkit/account-rules';
 import { getSelectedTab, getToken, setSelectedTab, setToken } from '../../corkit/session';
@@ -12,6 +12,10 @@ import { withTestMall } from '../../test-support/mall';
 const LAZY = { timeout: 5000 };
 
 const mall = withTestMall();
+
+// The screens' chunk is loaded before the tests, so that none waits for the first transform of its
+// modules on a busy machine.
+beforeAll(() => import('./scenes'));
 const tips = watchTips();
 const NEW_PHONE = '13912345678';
 const stored = () => window.localStorage.getItem('zonelle@data');

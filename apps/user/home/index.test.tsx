@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getSelectedTab, setSelectedTab, setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { goodsRow } from '../../../sample-mall/fixtures/build';
@@ -7,6 +7,10 @@ import { renderApp } from '../../../test-support/app';
 import { withTestMall } from '../../../test-support/mall';
 
 const mall = withTestMall();
+
+// The screens' chunk is loaded before the tests, so that none waits for the first transform of its
+// modules on a busy machine.
+beforeAll(() => import('../scenes'));
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 
 async function openTab(options = {}) {

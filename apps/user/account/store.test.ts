@@ -101,6 +101,8 @@ describe('the editors', () => {
     msg.emit('account:nickname:save');
     if (tip === null) {
       await vi.waitFor(() => expect(bodies('/customers/nickname')).toEqual([trimNickname(nickname)]));
+      // The save ends with the profile reloaded, which must not land in the next test.
+      await vi.waitFor(() => expect(accountStore.data().getIn(['customer', 'nickname'])).toBe(trimNickname(nickname)));
       expect(tips).toEqual([]);
     } else {
       expect(tips).toEqual([tip]);

@@ -30,8 +30,7 @@ describe('promotion chooser store', () => {
   it('stays loading after a failed request', async () => {
     mall.override({ path: '/marketing/list', status: 500 });
     msg.emit('marketing:marketingList', '1032');
-    await mall.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await mall.roundTrip();
     expect(store.data().get('isLoading')).toBe(true);
   });
 

@@ -86,8 +86,7 @@ describe('the detail store', () => {
     msg.emit('order:orderDetail', '20004');
     await waitFor(() => expect(read('orderDetail')).toMatchObject({ orderId: '20004' }));
     mall.release('/orders/20001/order');
-    await mall.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await mall.roundTrip();
     expect(read('orderDetail')).toMatchObject({ orderId: '20004' });
   });
 

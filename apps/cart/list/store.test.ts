@@ -52,12 +52,16 @@ async function load(done?: () => void) {
   await vi.waitFor(() => expect(root().get('isLoading')).toBe(false));
 }
 
-/** Lets the mall answer, and the store write what came. */
+/**
+ * Lets the mall answer, and the store write what came: an answer may send the next request (an update,
+ * then the count), so round trips go on until one ends with nothing more asked.
+ */
 async function settled() {
-  for (let i = 0; i < 5; i++) {
-    await mall.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  let asked;
+  do {
+    asked = mall.requests().length;
+    await mall.roundTrip();
+  } while (mall.requests().length !== asked);
 }
 
 const select = (...ids: CartId[]) => ids.forEach((id) => msg.emit('cart:changeGoodChecked', id, true));

@@ -71,11 +71,9 @@ describe('the detail store', () => {
     // The shopper leaves and opens another order, whose request has not left yet.
     store.reset();
     // Released once it is held, whenever it reaches the mall.
-    await waitFor(() => {
-      mall.release('/orders/20001/order');
-      expect(mall.requests('/orders/20001/order')).toHaveLength(1);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await mall.held('/orders/20001/order');
+    mall.release('/orders/20001/order');
+    await mall.roundTrip();
     expect(read('orderDetail')).toBeNull();
     expect(read('isLoading')).toBe(true);
   });

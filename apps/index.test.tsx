@@ -12,6 +12,7 @@ import { renderApp } from '../test-support/app';
 import { withTestMall } from '../test-support/mall';
 import App, { checkVersion, NEW_VERSION_MESSAGE, NEW_VERSION_TITLE } from './index';
 import { LOGIN_TIP } from './route';
+import { restoreRealTimers } from '../test-support/timers';
 
 const mall = withTestMall();
 
@@ -103,7 +104,7 @@ describe('start-up', () => {
       expect(asked).toHaveBeenCalledTimes(1);
       msg.removeListener('app:checkVersion', asked);
     } finally {
-      vi.useRealTimers();
+      restoreRealTimers();
     }
     await waitFor(() => expect(mall.requests('/app/version/last')).toHaveLength(1));
     expect(mall.requests('/app/version/last')[0].query).toEqual({ os: 'android' });

@@ -13,6 +13,7 @@ import { pressWhenEnabled, typeInto } from '../test-support/forms';
 import { withTestMall } from '../test-support/mall';
 import { deferredWorkDone } from '../test-support/deferred';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
+import { restoreRealTimers } from '../test-support/timers';
 
 // A screen's chunk may take a while to load while every test file runs at once.
 const LAZY = { timeout: 5000 };
@@ -416,7 +417,7 @@ describe('back key', () => {
   });
   afterEach(() => {
     restoreExit();
-    vi.useRealTimers();
+    restoreRealTimers();
   });
 
   it('pops while there is more than one scene', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CorButton } from './button';
 import { CorTouch } from './cor-touch';
 import { BUTTON_LOCK_MS, TOUCH_LOCK_MS } from './timing';
+import { restoreRealTimers } from '../test-support/timers';
 
 /** One animation frame under fake timers. */
 const FRAME_MS = 16;
@@ -11,7 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  vi.useRealTimers();
+  restoreRealTimers();
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));

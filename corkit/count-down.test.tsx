@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { CorCountDown } from './count-down';
 import { countDownText } from './count-down-text';
 import { TICK_MS } from './timing';
+import { restoreRealTimers } from '../test-support/timers';
 
 describe('countDownText', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('CorCountDown', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
-    vi.useRealTimers();
+    restoreRealTimers();
   });
 
   const tick = (times = 1) => act(() => vi.advanceTimersByTime(TICK_MS * times));

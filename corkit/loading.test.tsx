@@ -3,10 +3,11 @@ import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { config } from './config';
 import { CorLoading } from './loading';
+import { restoreRealTimers } from '../test-support/timers';
 
 describe('CorLoading', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => restoreRealTimers());
 
   it.each([false, true])('with overlay %s vanishes for good after HTTP_TIME_OUT seconds', (overlay) => {
     render(

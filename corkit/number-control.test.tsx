@@ -5,6 +5,7 @@ import './events';
 import type { AlertRequest } from './types';
 import { CorNumberControl } from './number-control';
 import { filterTypedQuantity, toQuantity } from './number-filter';
+import { restoreRealTimers } from '../test-support/timers';
 
 describe('filterTypedQuantity', () => {
   it.each([
@@ -72,7 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   tips.stop();
   alerts.stop();
-  vi.useRealTimers();
+  restoreRealTimers();
 });
 
 const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CorResendButton } from './resend-button';
 import { TICK_MS } from './timing';
+import { restoreRealTimers } from '../test-support/timers';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  vi.useRealTimers();
+  restoreRealTimers();
 });
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(TICK_MS * n));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CorSlideMenu, SWIPE_CLOSE_DX } from './slide-menu';
 import { SLIDE_MENU_LOCK_MS } from './timing';
+import { restoreRealTimers } from '../test-support/timers';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const drawn = () => screen.queryByTestId('cor-slide-menu') !== null;
@@ -30,7 +31,7 @@ function openMenu(closeMenu = vi.fn()) {
 
 describe('CorSlideMenu', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => restoreRealTimers());
 
   it('created with visible true shows nothing until its next update', () => {
     const closeMenu = vi.fn();

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { CorTip } from './tip';
 import { TIP_MS } from './timing';
+import { restoreRealTimers } from '../test-support/timers';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const shownText = () => screen.queryByTestId('cor-tip')?.textContent ?? null;
 
 describe('CorTip', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => restoreRealTimers());
 
   it.each([1000, 1500])(
     'shows a second text %i ms after the first only until the first timer fires',

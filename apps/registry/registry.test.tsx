@@ -7,6 +7,7 @@ import { SMS_TEST_CODE } from '../../sample-mall/fixtures/accounts';
 import { renderApp, renderScene } from '../../test-support/app';
 import { isEnabled, pressWhenEnabled, typeInto, watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
+import { restoreRealTimers } from '../../test-support/timers';
 
 // A screen's chunk may take a while to load while every test file runs at once.
 const LAZY = { timeout: 5000 };
@@ -28,7 +29,7 @@ async function until(done: () => boolean) {
 }
 
 afterEach(() => {
-  vi.useRealTimers();
+  restoreRealTimers();
   setToken('');
   setSelectedTab('mainPage');
 });

@@ -6,6 +6,7 @@ import { createSceneStack, SceneNavigator, setTransitionDuration } from '../../p
 import { SCAN_REPEAT_MS } from '../timing';
 import type { RoutePayload } from '../types';
 import { CorBarcodeScanner } from './index.android';
+import { restoreRealTimers } from '../../test-support/timers';
 
 const build = vi.hoisted(() => ({ imageSearch: true }));
 vi.mock('../config', async (original) => {
@@ -35,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   msg.removeListener('route:goToNext', record.next).removeListener('route:replaceRoute', record.replace);
-  vi.useRealTimers();
+  restoreRealTimers();
 });
 
 describe('a code read', () => {

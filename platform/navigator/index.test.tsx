@@ -10,6 +10,7 @@ import {
   useSceneFocus,
 } from './index';
 import type { SceneStack, Transition } from './types';
+import { restoreRealTimers } from '../../test-support/timers';
 
 interface Route {
   name: string;
@@ -127,7 +128,7 @@ describe('transitions', () => {
     setTransitionDuration(300);
   });
   afterEach(() => {
-    vi.useRealTimers();
+    restoreRealTimers();
   });
 
   it.each<[Transition, string]>([

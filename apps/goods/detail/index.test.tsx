@@ -9,6 +9,7 @@ import { renderScene } from '../../../test-support/app';
 import { withTestMall } from '../../../test-support/mall';
 import { FLY_REST, FLY_TO_CART_MS, fly } from './components/bottom-bar';
 import { store } from './store';
+import { restoreRealTimers } from '../../../test-support/timers';
 
 const mall = withTestMall();
 
@@ -40,7 +41,7 @@ afterEach(async () => {
   cleanups.splice(0).forEach((clean) => clean());
   await mall.idle();
   setToken('');
-  vi.useRealTimers();
+  restoreRealTimers();
 });
 
 const route = { sceneName: 'GoodsDetail', goodsInfoId: '1001' };

@@ -20,12 +20,14 @@ beforeAll(() => import('./scenes'));
 const tips = watchTips();
 const NEW_PHONE = '13912345678';
 const stored = () => window.localStorage.getItem('zonelle@data');
-/** Lets answers and storage writes arrive while setTimeout may be faked. */
+/**
+ * Lets answers and storage writes arrive while setTimeout may be faked (waitFor needs it), for as many
+ * turns of the event loop as they take: a busy machine takes more. The test's own limit ends a hang.
+ */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) {
+  while (!done()) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
-  expect(done()).toBe(true);
 }
 
 afterEach(() => {

@@ -65,10 +65,11 @@ describe("the guest's goods", () => {
 
   it('asks for the ids encoded one by one, joined by ",", and shows the rows', async () => {
     window.localStorage.setItem(KEY, JSON.stringify([{ goodsId: '3001' }, { goodsId: 'a/b' }, { goodsId: '3005' }]));
+    // Afresh, and waiting for the rows: a store that an earlier test left loaded reads as loaded at once.
+    browseStore.reset();
     msg.emit('browserecord:findGoodsByStore', '320102');
-    await vi.waitFor(() => expect(browseStore.data().get('isLoading')).toBe(false));
+    await vi.waitFor(() => expect((browseStore.data().getIn(['dataSource', 'data']) as { size: number }).size).toBe(2));
     expect(mall.requests()[0].url).toBe('/api/customers/browserecord/visitors/3005,a%2Fb,3001?region=320102');
-    expect((browseStore.data().getIn(['dataSource', 'data']) as { size: number }).size).toBe(2);
   });
 
   it.each([

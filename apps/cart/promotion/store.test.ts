@@ -34,7 +34,7 @@ describe('promotion chooser store', () => {
     expect(store.data().get('isLoading')).toBe(true);
   });
 
-  it('hands one choice to the cart and ignores a second press', () => {
+  it('hands one choice to the cart and ignores a second press', async () => {
     const change = vi.fn();
     msg.on('cart:changeMarketing', change);
     // The cart store's own handler would ask the mall; here only the hand-over counts.
@@ -45,5 +45,9 @@ describe('promotion chooser store', () => {
     msg.removeListener('cart:changeMarketing', change);
     expect(change.mock.calls).toEqual([['', '11']]);
     expect(store.data().get('checked')).toBe(true);
+    // The cart's reload answers in this test, not in the next.
+    await mall.held('/cart/list');
+    mall.release('/cart/list');
+    await mall.roundTrip();
   });
 });

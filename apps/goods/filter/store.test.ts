@@ -132,7 +132,9 @@ describe('the goods filter', () => {
       else await mall.roundTrip();
       expect(read('isLoading')).toBe(true);
       expect(submit()).toEqual({ ...LIST, districtId: '774' });
+      // The mall records a held request once it answers: that happens in this test, not the next.
       mall.release();
+      await mall.roundTrip();
     });
   });
 

@@ -89,7 +89,10 @@ describe('ShopHome', () => {
       thirdId: '1',
     });
     expect(within(app.top()).queryByTestId('shop-search-input')).toBeNull();
+    // The held summary and the list's first load answer in this test, not in the next.
     mall.release();
+    await runDeferredWork();
+    await mall.roundTrip();
   });
 
   it('"取消" closes the search row and opens nothing', async () => {

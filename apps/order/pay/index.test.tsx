@@ -173,7 +173,7 @@ describe('PayOrder', () => {
     ]);
     await act(deferredWorkDone);
     expect(app.routes()).toEqual(['Home', 'OrderHome']);
-    await mall.idle();
+    await mall.roundTrip();
   });
 
   it('the back arrow asks before leaving; "继续支付" stays, "确认离开" returns to the list', async () => {
@@ -190,7 +190,7 @@ describe('PayOrder', () => {
     press('cor-dialog-ok');
     await act(deferredWorkDone);
     expect(app.routes()).toEqual(['Home', 'OrderHome']);
-    await mall.idle();
+    await mall.roundTrip();
   });
 
   it('the back key pops at once, the dialog staying; a late Alipay success still returns to the list', async () => {
@@ -204,6 +204,6 @@ describe('PayOrder', () => {
     expect(tip()).toBe('支付成功，正在跳转到订单列表页面...');
     await act(deferredWorkDone);
     expect(app.routes()).toEqual(['Home', 'OrderHome']);
-    await mall.idle();
+    await mall.roundTrip();
   });
 });

@@ -75,7 +75,7 @@ describe('the number step', () => {
     expect((await screen.findByTestId('cor-dialog-title')).textContent).toBe('我们将发送验证码短信至：');
     expect(screen.getByTestId('cor-dialog-message').textContent).toBe(NEW_PHONE);
     fireEvent.click(screen.getByTestId('cor-dialog-cancel'));
-    await act(() => mall.idle());
+    await act(() => mall.roundTrip());
     expect(mall.sms()).toEqual([]);
     // The button stays locked a while after a press; its event is what a second press sends.
     act(() => void msg.emit('registry:checkPhone', NEW_PHONE));

@@ -4,6 +4,7 @@ import { toPlain } from '../../../sluice-native/lib/cursor';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal, regionSelection } from '../../../sample-mall/fixtures/build';
+import { deferredWorkDone } from '../../../test-support/deferred';
 import { withTestMall } from '../../../test-support/mall';
 import { store, specText, type DetailState } from './store';
 
@@ -13,17 +14,17 @@ const REGION_KEY = 'ZonelleApp@defaultRegion';
 const state = <K extends keyof DetailState>(key: K) => toPlain(store.data().get(key)) as DetailState[K];
 
 /**
- * Waits until the mall has been idle through many turns of the event loop, three times over: what the
- * app sends after an answer it has read has left by then. A test that waits for a request to come waits
- * for it by name.
+ * Waits until the app asks for nothing more: an answer it has read, or work it deferred, may send the
+ * next request, so round trips and the deferred work go on until one ends with nothing more asked.
+ * A test that waits for a request to come waits for it by name.
  */
 async function settle() {
-  for (let quiet = 0; quiet < 3;) {
-    const seen = mall.requests().length;
-    await mall.idle();
-    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-    quiet = seen === mall.requests().length ? quiet + 1 : 0;
-  }
+  let asked;
+  do {
+    asked = mall.requests().length;
+    await mall.roundTrip();
+    await deferredWorkDone();
+  } while (mall.requests().length !== asked);
 }
 
 const paths = () => mall.requests().map((r) => `${r.method} ${r.path.replace('/api', '')}`);

@@ -212,8 +212,7 @@ describe('guest and switch events', () => {
     const routes = vi.fn();
     msg.on('route:goToNext', routes);
     msg.emit('customers:browseRecord');
-    await mall.idle();
-    await new Promise((resolve) => setImmediate(resolve));
+    await mall.roundTrip();
     msg.removeListener('route:goToNext', routes);
     expect(routes).not.toHaveBeenCalled();
     expect(tips).not.toContain(SYSTEM_ERROR_TIP);

@@ -91,7 +91,7 @@ describe('the calls', () => {
     msg.emit('message:remove', 'a/b');
     msg.emit('message:setReaded', '101');
     await vi.waitFor(() => expect(tips).toContain(REMOVED_TIP));
-    await mall.idle();
+    await mall.roundTrip();
     expect(sent()).toEqual(['DELETE /customers/messages/a%2Fb', 'PUT /customers/read/messages/101']);
     expect(list.refreshListView).not.toHaveBeenCalled();
   });

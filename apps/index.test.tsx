@@ -41,7 +41,7 @@ describe('start-up', () => {
   ])('with %s opens Home for a guest and checks nothing', async (_name, raw) => {
     const app = await renderApp({ login: raw });
     expect(within(app.top()).getByTestId('home-tab-mainPage')).toBeTruthy();
-    await mall.idle();
+    await mall.roundTrip();
     expect(getToken()).toBe('');
     expect(mall.requests('/customers/check-token')).toEqual([]);
     expect(mall.requests('/cart/count')).toEqual([]);
@@ -55,7 +55,7 @@ describe('start-up', () => {
     const paths = mall.requests().map((r) => r.path);
     expect(paths.indexOf('/api/cart/count')).toBeLessThan(paths.indexOf('/api/customers/check-token'));
     expect(mall.requests('/customers/check-token')[0].headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
-    await mall.idle();
+    await mall.roundTrip();
     expect(tips).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe('start-up', () => {
     mall.override({ path: '/cart/count', status: 200, body: 3 });
     const app = await renderApp({ login: { token: SAMPLE_TOKEN } });
     await waitFor(() => expect(storedLogin()).toBe('{"token":""}'));
-    await mall.idle();
+    await mall.roundTrip();
     expect(getToken()).toBe('');
     expect(tips).toEqual([]);
     expect(app.routes()).toEqual(['Home']);
@@ -85,7 +85,7 @@ describe('start-up', () => {
       mall.release(later);
       await waitFor(() => expect(mall.requests(later)).toHaveLength(1));
       await waitFor(() => expect(app.routes()).toEqual(['Home', 'Login']));
-      await mall.idle();
+      await mall.roundTrip();
       expect(tips).toEqual([LOGIN_TIP]);
       expect(app.stack.getEntries()[1].transition).toBe('FloatFromBottom');
       expect(storedLogin()).toBe('{"token":""}');

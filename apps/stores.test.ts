@@ -5,8 +5,14 @@ import './index';
 
 describe('the start-up stores', () => {
   it('answer their events before any screen of their feature was opened', () => {
-    const answer = vi.fn();
-    expect(msg.emit('startUp:check', answer)).toBe(true);
-    expect(answer).toHaveBeenCalledWith(1);
+    const next = vi.fn();
+    msg.on('route:goToNext', next);
+    try {
+      // The home page's scan button, answered by the categories store.
+      expect(msg.emit('searchBarCode:openScanner')).toBe(true);
+    } finally {
+      msg.removeListener('route:goToNext', next);
+    }
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ sceneName: 'CorBarcodeScanner' }));
   });
 });

@@ -1,5 +1,5 @@
 // The app-wide bus events and their payloads. A feature declares its own events beside its store.
-import type { AlertRequest, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
+import type { AlertRequest, RegionSelection, RoutePayload, SceneName, SceneRoute, ServerRoute } from './types';
 import type { HomeTab } from './session';
 
 declare module '../sluice-native/lib/msg' {
@@ -23,6 +23,8 @@ declare module '../sluice-native/lib/msg' {
     'route:backToTop': [];
     'route:replaceRoute': [route: RoutePayload];
     'route:replaceAtIndex': [route: RoutePayload, index: number];
+    /** Replaces the entry that holds `existing` itself (the same object); nothing when none does. */
+    'route:replaceExisting': [route: RoutePayload, existing: SceneRoute];
     'route:replacePrevious': [route: RoutePayload];
     'route:replaceToOffset': [offset: number, refresh?: boolean];
     // Only the name is read.
@@ -37,6 +39,10 @@ declare module '../sluice-native/lib/msg' {
     'goods:addShoppingCart': [goodsInfoId: string, goodsNum: number, showTip?: boolean];
     'goods:addFollower': [goodsInfoId: string, showTip?: boolean];
     'goods:countShoppingCart': [];
+    // The scan buttons of the home page and the categories; the categories store opens the scanner
+    // and looks bar codes up, `scanner` being the scanner's own route, which the goods replaces.
+    'searchBarCode:openScanner': [];
+    'searchBarCode:searchInfoId': [code: string, scanner: SceneRoute];
 
     // Search-page topics: (visible, search text).
     'searchPage:setVisible': [visible: boolean, text?: string];

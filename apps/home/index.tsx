@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { msg } from '../../sluice-native/lib/msg';
 import '../../corkit/events';
 import { getSelectedTab, hasToken, setSelectedTab, type HomeTab } from '../../corkit/session';
 import { CorTabBar } from '../../corkit/tabbar/index.android';
+import { lazyScene } from '../lazy-scene';
+import MainPage from '../main/index';
 import { Placeholder } from '../placeholder';
 import { cartBadge } from './badge';
 import { countShoppingCart } from './webapi';
@@ -15,8 +17,8 @@ import sortIcon from './img/sort.svg';
 // Tab icons are 55 × 55 pixels at scale 2; the tab bar draws them at its icon size.
 const icon = (uri: string): ImageSourcePropType => ({ uri, width: 55, height: 55, scale: 2 });
 
-const MainPage = () => <Placeholder name="MainPage" tab />;
-const GoodsCate = () => <Placeholder name="GoodsCate" tab />;
+// The categories arrive in a chunk of their own, the first time their tab is selected.
+const GoodsCate = lazyScene(() => import('../goods/cate/index'), 'GoodSort');
 const ShoppingCart = () => <Placeholder name="ShoppingCart" tab />;
 const UserHome = () => <Placeholder name="UserHome" tab />;
 
@@ -24,7 +26,7 @@ interface Tab {
   key: HomeTab;
   title: string;
   icon: ImageSourcePropType;
-  Body: () => ReactElement;
+  Body: ComponentType;
   /** A press re-creates Home on this tab, so that its body loads afresh. */
   recreate: boolean;
 }

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { firstLoadBudget } from './first-load-budget';
+import { precompress } from './precompress';
 
 // The web build stands in for the Android build: code is written against
 // `react-native` and runs on react-native-web.
@@ -13,12 +14,14 @@ const SAMPLE_MALL = `http://127.0.0.1:${SAMPLE_MALL_PORT}/`;
 
 export default defineConfig({
   resolve: appResolve,
-  plugins: [firstLoadBudget()],
+  plugins: [firstLoadBudget(), precompress()],
   esbuild: { jsx: 'automatic' },
   define: {
     // Build settings: where the mall's REST API and web site live.
     'import.meta.env.HOST': JSON.stringify(process.env.HOST ?? `${SAMPLE_MALL}api/`),
     'import.meta.env.PC_DOMAIN': JSON.stringify(process.env.PC_DOMAIN ?? `${SAMPLE_MALL}`),
+    // Where the web stand-in of the payment services' screens asks for a payment to be marked done.
+    'import.meta.env.PAY_SERVICE': JSON.stringify(process.env.PAY_SERVICE ?? `${SAMPLE_MALL}paysim/`),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's Animated stops animations through Node's `global`, which a browser lacks.
     global: 'globalThis',

@@ -12,6 +12,10 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     setupFiles: ['./test-support/setup.ts'],
     restoreMocks: true,
+    // Bounds on a hung test, not waits: a test that passes ends as soon as it can, and a busy machine
+    // (other checkouts testing at once) may take many times longer than an idle one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // .ci/run adds up the results of both runners from their JSON reports.
     reporters: process.env.VITEST_JSON_OUTPUT
       ? ['default', ['json', { outputFile: process.env.VITEST_JSON_OUTPUT }]]

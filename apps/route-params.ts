@@ -83,12 +83,12 @@ declare module '../corkit/types' {
     CancelOrder: { orderId: Id; level?: unknown };
     Express: { orderId: Id };
     MakeComment: { orderId: Id; viewable?: unknown; level?: unknown };
-    BackMoney: { orderId: Id; status?: Id; orderCode?: string };
+    BackMoney: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
     SubmitBackMoney: { orderInfo: ServerRecord; level?: unknown };
     BackLog: { orderId: Id; isBack?: unknown };
     BackGoods: { orderId: Id; level?: unknown };
     BackGoodsDetail: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
-    BackAddress: { orderNo: string; level?: unknown };
+    BackAddress: { orderNo: string; level?: unknown; orderId?: Id };
     BackReason: None;
     AddBackReason: None;
     UserHome: None;

@@ -512,13 +512,13 @@ describe('router on screen', () => {
     setToken('t-1');
     const stack = createRouteStack();
     render(<Router stack={stack} />);
-    act(() => void msg.emit('route:goToNext', { sceneName: 'OrderHome', status: 1 }));
-    expect(screen.getByTestId('placeholder-OrderHome')).toBeTruthy();
+    act(() => void msg.emit('route:goToNext', { sceneName: 'CancelOrder', orderId: '1' }));
+    expect(screen.getByTestId('placeholder-CancelOrder')).toBeTruthy();
     setToken('');
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.queryByTestId('placeholder-OrderHome')).toBeNull();
-    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
+    expect(screen.queryByTestId('placeholder-CancelOrder')).toBeNull();
+    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('CancelOrder');
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {

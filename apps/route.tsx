@@ -22,6 +22,9 @@ import { guest, later, sceneTable } from './scene-rows';
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
+// One loader per feature folder of several screens.
+const order = () => import('./order/scenes');
+
 /**
  * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
  * opens without a token; `later` stands for a screen still to come. A feature's screens load lazily,
@@ -73,9 +76,9 @@ export const SCENES = sceneTable({
   PromotionInfor: later,
   OrderCoupon: later,
   CashOnDelivery: later,
-  OrderHome: later,
-  OrderDetail: later,
-  PayOrder: later,
+  OrderHome: lazyScene(order, 'OrderHome'),
+  OrderDetail: lazyScene(order, 'OrderDetail'),
+  PayOrder: lazyScene(order, 'PayOrder'),
   CancelOrder: later,
   Express: later,
   MakeComment: later,

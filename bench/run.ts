@@ -3,11 +3,13 @@
 import { run as cartTotals } from './cart-totals';
 import { run as firstLoad } from './first-load';
 import { run as goodsList } from './goods-list';
+import { run as pathFinder } from './path-finder';
 
 const BENCHES: Record<string, () => Promise<unknown>> = {
   'cart-totals': cartTotals,
   'first-load': firstLoad,
   'goods-list': goodsList,
+  'path-finder': pathFinder,
 };
 
 const asked = process.argv.slice(2);

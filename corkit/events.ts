@@ -39,6 +39,9 @@ declare module '../sluice-native/lib/msg' {
     'goods:addShoppingCart': [goodsInfoId: string, goodsNum: number, showTip?: boolean];
     'goods:addFollower': [goodsInfoId: string, showTip?: boolean];
     'goods:countShoppingCart': [];
+    // An order changed: the member centre reloads its counters (then calls `done`), the order list reloads.
+    'customers:account': [done?: () => void];
+    'order:list:refresh': [];
     // The scan buttons of the home page and the categories; the categories store opens the scanner
     // and looks bar codes up, `scanner` being the scanner's own route, which the goods replaces.
     'searchBarCode:openScanner': [];

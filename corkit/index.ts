@@ -43,4 +43,13 @@ export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
+export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';
 export type * from './types';
+export type {
+  GoodsSearchRequest,
+  PriceRange,
+  SearchParam,
+  SearchSort,
+  SearchSortControl,
+  SearchViewOption,
+} from './goods/search-request';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { readRecord, writeRecord } from './records';
+import { inspectRecord, readRecord, writeRecord } from './records';
 
 describe('stored records', () => {
   it.each([
@@ -29,6 +29,16 @@ describe('stored records', () => {
     expect(await AsyncStorage.getItem('@zonelle_app:history')).toBe('手机*#*{"a"}');
     expect(await AsyncStorage.getItem('zonelle@data')).toBe('{"token":""}');
     await expect(readRecord('@zonelle_app:history')).resolves.toBe('手机*#*{"a"}');
+  });
+
+  it.each([
+    ['absent', null, { state: 'absent' }],
+    ['not JSON', '[{', { state: 'damaged', raw: '[{' }],
+    ['of another shape', '[{"goodsId":null}]', { state: 'damaged', raw: '[{"goodsId":null}]' }],
+    ['a browse list', '[{"goodsId":"7"}]', { state: 'present', value: [{ goodsId: '7' }] }],
+  ])('tells a browse list that is %s from the other states', async (_name, raw, expected) => {
+    if (raw !== null) await AsyncStorage.setItem('zonelle@browseRecord', raw);
+    await expect(inspectRecord('zonelle@browseRecord')).resolves.toEqual(expected);
   });
 
   it('rejects when the storage itself fails, so "unreadable" differs from "absent"', async () => {

@@ -24,6 +24,7 @@ export const RECORDS = {
     (v): v is BrowseEntry[] => Array.isArray(v) && v.every((e) => isObject(e) && isId(e.goodsId)),
   ),
   'zonelle@SysBasicSettings': json((v): v is Record<string, unknown> => isObject(v)),
+  'zonelle@orderSetting': json((v): v is Record<string, unknown> => isObject(v)),
 };
 
 export type RecordKey = keyof typeof RECORDS;
@@ -41,6 +42,25 @@ function decode<K extends RecordKey>(key: K, raw: string): RecordValue<K> | unde
     }
   }
   return record.check(value) ? (value as RecordValue<K>) : undefined;
+}
+
+/** What is stored under a key: nothing, a value that fails its check, or a value of its shape. */
+export type RecordState<K extends RecordKey> =
+  | { readonly state: 'absent' }
+  | { readonly state: 'damaged'; readonly raw: string }
+  | { readonly state: 'present'; readonly value: RecordValue<K> };
+
+/**
+ * Reads a stored record and says which of absent, damaged or present it is, for the screens that answer
+ * a damaged record with a tip of their own.
+ * Note: like `readRecord`, it rejects only when the storage itself fails.
+ * @example await inspectRecord('zonelle@browseRecord') // → { state: 'damaged', raw: '[{' }
+ */
+export async function inspectRecord<K extends RecordKey>(key: K): Promise<RecordState<K>> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw == null) return { state: 'absent' };
+  const value = decode(key, raw);
+  return value === undefined ? { state: 'damaged', raw } : { state: 'present', value };
 }
 
 /**

@@ -53,7 +53,13 @@ export function buildTestApp(outDir: string, mallUrl: string): void {
     {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, HOST: `${mallUrl}/api/`, PC_DOMAIN: `${mallUrl}/`, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        HOST: `${mallUrl}/api/`,
+        PC_DOMAIN: `${mallUrl}/`,
+        PAY_SERVICE: `${mallUrl}/paysim/`,
+        NODE_ENV: 'production',
+      },
     },
   );
 }

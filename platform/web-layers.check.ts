@@ -15,6 +15,8 @@ import type * as Linking from './linking';
 import type * as LinkingWeb from './linking/index.web';
 import type * as Navigator from './navigator';
 import type * as NavigatorWeb from './navigator/index.web';
+import type * as Payments from './payments';
+import type * as PaymentsWeb from './payments/index.web';
 import type * as PullRefresh from './pull-refresh';
 import type * as PullRefreshWeb from './pull-refresh/index.web';
 import type * as SwipeRow from './swipe-row';
@@ -33,6 +35,7 @@ export type WebLayers = [
   Implements<typeof DeviceInfo, typeof DeviceInfoWeb>,
   Implements<typeof Linking, typeof LinkingWeb>,
   Implements<typeof Navigator, typeof NavigatorWeb>,
+  Implements<typeof Payments, typeof PaymentsWeb>,
   Implements<typeof PullRefresh, typeof PullRefreshWeb>,
   Implements<typeof SwipeRow, typeof SwipeRowWeb>,
   Implements<typeof WindowSize, typeof WindowSizeWeb>,

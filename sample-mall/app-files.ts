@@ -19,11 +19,15 @@ export function cacheControlOf(relativePath: string): string {
   return top === HASHED_DIR ? `public, max-age=${YEAR_S}, immutable` : 'no-cache';
 }
 
-/** Serves the app's built files at "/" with their cache headers (compressed by the mall's compression). */
+/**
+ * Serves the app's built files at "/" with their cache headers: the build's brotli or gzip copy when it
+ * wrote one and the browser takes it, else the file (then compressed by the mall's compression).
+ */
 export async function registerAppFiles(app: FastifyInstance, root: string): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, file) => {
       reply.header('Cache-Control', cacheControlOf(path.relative(root, file)));

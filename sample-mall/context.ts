@@ -92,6 +92,7 @@ export class MallContext {
   #inFlight = 0;
   #idleWaiters: (() => void)[] = [];
   #held: { path: string; let: () => void }[] = [];
+  #heldWaiters: { path?: string; resolve: () => void }[] = [];
 
   /** `areas`: those whose slices make up the state; `settings`: how every reset starts again. */
   constructor(areas: readonly MallArea<object>[], settings: MallSettings) {
@@ -202,7 +203,20 @@ export class MallContext {
 
   /** Waits, for an override with `hold`, until the test releases its path (or a reset). */
   holdFor(path: string): Promise<void> {
-    return new Promise((resolve) => this.#held.push({ path, let: resolve }));
+    const waiting = new Promise<void>((resolve) => this.#held.push({ path, let: resolve }));
+    const woken = this.#heldWaiters.filter((w) => w.path === undefined || w.path === path);
+    this.#heldWaiters = this.#heldWaiters.filter((w) => !woken.includes(w));
+    woken.forEach((w) => w.resolve());
+    return waiting;
+  }
+
+  /**
+   * Resolves once a request to an override path with `hold` (any, without a path) is held, at once when
+   * one is: a test then knows the request has come before it releases it.
+   */
+  held(path?: string): Promise<void> {
+    if (this.#held.some((h) => path === undefined || h.path === path)) return Promise.resolve();
+    return new Promise((resolve) => this.#heldWaiters.push({ path, resolve }));
   }
 
   /** Lets the held requests of an override path go on (every held request without a path). */

@@ -16,6 +16,9 @@ import { createState } from './state';
 const SCRIPT = 'index-4f2a9c1b.js';
 /** Long enough to be worth compressing. */
 const SCRIPT_TEXT = Array.from({ length: 200 }, (_, i) => `export const row${i} = '第${i}行';`).join('\n');
+/** A script the build wrote compressed copies of; each copy says which it is, so a test sees it was sent. */
+const PRECOMPRESSED = 'main-9d8e7f6a.js';
+const copyText = (encoding: string) => `export const copy = '${encoding}';`;
 
 let mall: RunningMall;
 const unknownSeen: string[] = [];
@@ -26,6 +29,12 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(appDir, 'assets'));
   fs.writeFileSync(path.join(appDir, 'assets', SCRIPT), SCRIPT_TEXT);
+  fs.writeFileSync(path.join(appDir, 'assets', PRECOMPRESSED), copyText('none'));
+  fs.writeFileSync(
+    path.join(appDir, 'assets', `${PRECOMPRESSED}.br`),
+    zlib.brotliCompressSync(copyText('br')),
+  );
+  fs.writeFileSync(path.join(appDir, 'assets', `${PRECOMPRESSED}.gz`), zlib.gzipSync(copyText('gzip')));
   mall = await startMall({
     staticDir: appDir,
     onUnknownPath: (method, url) => unknownSeen.push(`${method} ${url}`),
@@ -112,6 +121,7 @@ describe('the error contract', () => {
     mall.override({ path: '/cart/count', hold: true, status: 200, body: 7, times: 1 });
     const order: string[] = [];
     const held = json('/api/cart/count', bearer(SAMPLE_TOKEN)).then((a) => order.push(`held ${a.body}`));
+    await mall.held('/cart/count');
     // Another path is not held back by it.
     await json('/api/area/defaultArea').then(() => order.push('other'));
     let idle = false;
@@ -323,6 +333,19 @@ describe('serving as a deployment does', () => {
     expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(DECODE[encoding](answer.body).toString()).toBe(SCRIPT_TEXT);
     if (encoding !== 'none') expect(answer.body.length).toBeLessThan(SCRIPT_TEXT.length / 3);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('sends the copy the build compressed for "%s" as it is (%s), kept for good', async (asked, encoding) => {
+    const answer = await rawGet(`/assets/${PRECOMPRESSED}`, asked);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(DECODE[encoding](answer.body).toString()).toBe(copyText(encoding));
   });
 
   it.each([['/'], ['/index.html']])('asks the browser to check %s again at every load', async (url) => {

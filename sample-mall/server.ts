@@ -12,6 +12,7 @@ import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } f
 import type { RegionTreeName } from './fixtures/regions';
 import { FAVICON, drawPicture } from './pictures';
 import { AREAS } from './routes';
+import { PAYSIM_PREFIX, registerPaySim } from './routes/orders';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
@@ -56,6 +57,8 @@ export interface RunningMall {
   override(override: Override): void;
   /** Resolves once no request of the API or for a picture is in flight. */
   idle(): Promise<void>;
+  /** Resolves once a request to `path` (or any) is held by an override with `hold`. */
+  held(path?: string): Promise<void>;
   /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
   release(path?: string): void;
   close(): Promise<void>;
@@ -65,7 +68,8 @@ const DEFAULT_REFUSAL = { code: CODES.overridden, message: '服务器繁忙，�
 
 const pathOf = (url: string): string => url.split('?')[0];
 const isApi = (url: string): boolean => url === API_PREFIX || url.startsWith(API_PREFIX + '/');
-const isRecorded = (url: string): boolean => isApi(url) || url.startsWith('/pictures/');
+const isRecorded = (url: string): boolean =>
+  isApi(url) || url.startsWith('/pictures/') || url.startsWith(PAYSIM_PREFIX + '/');
 
 function queryOf(url: string): Record<string, string> {
   const at = url.indexOf('?');
@@ -207,6 +211,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     { prefix: API_PREFIX },
   );
   registerSwitches(app, mall);
+  registerPaySim(app, mall);
 
   // "/pictures/goods-1.svg", also with a size: "/pictures/goods-1.svg!160" (served as it is).
   app.get<{ Params: { file: string } }>('/pictures/:file', async (request, reply) => {
@@ -239,6 +244,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),
     idle: () => mall.idle(),
+    held: (p) => mall.held(p),
     release: (p) => mall.release(p),
     close: async () => {
       mall.close();

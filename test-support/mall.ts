@@ -24,8 +24,16 @@ export interface TestMall {
   override(override: Override): void;
   /** Resolves once the mall has no request in flight. */
   idle(): Promise<void>;
+  /** Resolves once a request to `path` (the override's path; any without one) is held by an override with `hold`. */
+  held(path?: string): Promise<void>;
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
+  /**
+   * Resolves once the requests the app has sent so far have been answered and those answers have
+   * reached it, so that a test can check that the app asked for nothing more or dropped an answer.
+   * Note: held requests are not answered: release them first.
+   */
+  roundTrip(): Promise<void>;
   /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
   reset(settings?: Partial<MallSettings>): void;
 }
@@ -75,7 +83,16 @@ export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
     expireToken: (token) => mall().expireToken(token),
     override: (override) => mall().override(override),
     idle: () => mall().idle(),
+    held: (path) => mall().held(path),
     release: (path) => mall().release(path),
+    roundTrip: async () => {
+      // A switch path, which the mall neither records nor counts in flight. The first trip comes back
+      // after the requests the app sent before it have come; the second after their answers have gone.
+      const probe = async () => void (await (await fetch(`${mall().url}/__test/unknown`)).text());
+      await probe();
+      await mall().idle();
+      await probe();
+    },
     reset: (next) => mall().reset(next),
   };
 }

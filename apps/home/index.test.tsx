@@ -13,7 +13,8 @@ const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
 const body = (name: string) => screen.queryByTestId('placeholder-' + name);
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Once every answer the mall sent has reached the app. */
+const answersRead = () => act(() => mall.roundTrip());
 
 afterEach(() => {
   setSelectedTab('mainPage');
@@ -93,7 +94,7 @@ describe('cart badge', () => {
   it('asks for no count without a token', async () => {
     await renderApp();
     act(() => void msg.emit('app:setShoppingCartCount'));
-    await settle();
+    await answersRead();
     expect(mall.requests('/cart/count')).toEqual([]);
     expect(badge()).toBeNull();
   });
@@ -107,6 +108,20 @@ describe('cart badge', () => {
     await waitFor(() => expect(badge()).toBe('99+'));
   });
 
+  it('keeps the newest count when an older answer comes after it', async () => {
+    mall.override({ path: '/cart/count', hold: true, status: 200, body: 3, times: 1 });
+    mall.override({ path: '/cart/count', status: 200, body: 8, times: 1 });
+    await renderApp(SIGNED_IN);
+    await mall.held('/cart/count');
+    act(() => void msg.emit('app:setShoppingCartCount'));
+    await waitFor(() => expect(badge()).toBe(' 8 '));
+
+    mall.release('/cart/count');
+    await answersRead();
+    expect(mall.requests('/cart/count').map((r) => r.status)).toEqual([200, 200]);
+    expect(badge()).toBe(' 8 ');
+  });
+
   it('keeps the count when a later call fails, and shows none for 0', async () => {
     mall.override({ path: '/cart/count', status: 200, body: 7, times: 1 });
     mall.override({
@@ -118,8 +133,8 @@ describe('cart badge', () => {
     await renderApp(SIGNED_IN);
     await waitFor(() => expect(badge()).toBe(' 7 '));
     act(() => void msg.emit('app:setShoppingCartCount'));
-    await waitFor(() => expect(mall.requests('/cart/count')).toHaveLength(2));
-    await settle();
+    await answersRead();
+    expect(mall.requests('/cart/count')).toHaveLength(2);
     expect(badge()).toBe(' 7 ');
     act(() => void msg.emit('app:setShoppingCartCount'));
     await waitFor(() => expect(badge()).toBeNull());

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { msg } from '../../sluice-native/lib/msg';
 import '../../corkit/events';
+import { useLatestRequest } from '../../corkit/latest';
 import { getSelectedTab, hasToken, setSelectedTab, type HomeTab } from '../../corkit/session';
 import { CorTabBar } from '../../corkit/tabbar/index.android';
 import { lazyScene } from '../lazy-scene';
@@ -54,12 +55,15 @@ export default function Home() {
   const [selected, setSelected] = useState<HomeTab>(() => getSelectedTab() || 'mainPage');
   const [cartCount, setCartCount] = useState<unknown>(0);
 
+  const counts = useLatestRequest();
+
   useEffect(() => {
-    let live = true;
     const countCart = () => {
       if (!hasToken()) return;
+      // Counts overlap when the cart changes quickly: only the newest answer is the cart as it stands.
+      const isLatest = counts.begin();
       countShoppingCart().then(
-        (count) => live && setCartCount(count),
+        (count) => isLatest() && setCartCount(count),
         // CorFetch has shown its tip; the count stays.
         () => undefined,
       );
@@ -72,10 +76,9 @@ export default function Home() {
     countCart();
     msg.on('app:menuChange', menuChange).on('app:setShoppingCartCount', countCart);
     return () => {
-      live = false;
       msg.removeListener('app:menuChange', menuChange).removeListener('app:setShoppingCartCount', countCart);
     };
-  }, []);
+  }, [counts]);
 
   const press = useCallback(
     (tab: Tab) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { msg } from '../../sluice-native/lib/msg';
+import { goodsInfo } from '../../test-support/fixtures';
 import { thumbnailUrl } from '../picture';
 import {
   commentLine,
@@ -100,7 +101,7 @@ describe('what a goods sends', () => {
   it('opens the goods detail with the id and the whole row', () => {
     const handler = vi.fn();
     msg.on('route:goToNext', handler);
-    const row = { id: 1007, name: '西湖龙井', preferPrice: 368 };
+    const row = goodsInfo({ id: 1007 });
     try {
       openGoodsDetail(row);
     } finally {

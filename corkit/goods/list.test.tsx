@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { msg } from '../../sluice-native/lib/msg';
+import { goodsInfo } from '../../test-support/fixtures';
 import { withTestMall } from '../../test-support/mall';
 import { config } from '../config';
 import { mouseDrag, mouseTap, scrollToEnd } from '../../test-support/gestures';
@@ -148,12 +149,12 @@ it.each([
 ])(
   'shows in the %s the placeholder for a goods without a picture',
   async (_case, bigView, prefix, sources) => {
-    const goods = (id: string, image?: string) => ({ id, image, name: id, preferPrice: 1 });
-    mall.override({
-      path: '/search/goods',
-      status: 200,
-      body: { data: [goods('a', ''), goods('b', 'http://p/b.jpg!320'), goods('c', 'http://p/c.jpg')] },
-    });
+    const data = [
+      goodsInfo({ id: 'a', image: '' }),
+      goodsInfo({ id: 'b', image: 'http://p/b.jpg!320' }),
+      goodsInfo({ id: 'c', image: 'http://p/c.jpg' }),
+    ];
+    mall.override({ path: '/search/goods', status: 200, body: { data } });
     render(<GoodsPullRefreshList url={SEARCH} bigView={bigView} />);
     await screen.findByTestId(`${prefix}-c`);
     const shown = ['a', 'b', 'c'].map((id) =>

@@ -30,9 +30,9 @@ describe('a full page whose rows do not fill the list', () => {
       layout.report(scroll.firstElementChild as Element, contentHeight);
     });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    await waitFor(() => expect(pagesAsked()).toEqual(pages));
-    expect(screen.queryByText('正在加载') !== null).toBe(footer);
+    await act(() => mall.roundTrip());
+    expect(pagesAsked()).toEqual(pages);
+    await waitFor(() => expect(screen.queryByText('正在加载') !== null).toBe(footer));
     expect(screen.getAllByTestId(/^row-/)).toHaveLength(10);
   });
 });

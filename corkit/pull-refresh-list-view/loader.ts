@@ -1,6 +1,6 @@
 // The page loads of one paged list, outside React: the list draws the snapshots it publishes.
-import { runAfterInteractions, type DeferredTask } from '../../platform/navigator';
 import { CorFetch } from '../fetch';
+import { deferredWork, latestRequest } from '../latest';
 import { isLastPage, pageRequest, rowsOf, type PageQuery } from './paging';
 
 /** What the list draws. */
@@ -22,8 +22,8 @@ export type NoAnswer = Record<string, never>;
 
 /**
  * Loads the pages of one list: the first page, a pull and further pages, each through `CorFetch`.
- * Every first-page load or pull supersedes the loads before it: their late answers are dropped, never
- * drawn or appended, and never handed on.
+ * Every first-page load, pull or `supersede()` supersedes the loads before it: their late answers are
+ * dropped, never drawn or appended, and never handed on.
  * @example const loader = new PageLoader(() => query); loader.loadFirstPage(); loader.getSnapshot().rows // → the rows once page 0 has come
  */
 export class PageLoader<Row> {
@@ -36,17 +36,16 @@ export class PageLoader<Row> {
   };
   readonly #listeners = new Set<() => void>();
   readonly #answers: (unknown | NoAnswer)[] = [];
-  readonly #deferred = new Set<DeferredTask>();
+  readonly #work = deferredWork();
+  /** First-page loads and pulls begin a request; further pages join the one that loaded the rows. */
+  readonly #loads = latestRequest();
   readonly #query: () => PageQuery;
   /** The number of the page last asked for. */
   #page = 0;
-  /** Every load gets the next number. */
-  #seq = 0;
-  /** The number of the latest first-page load or pull: older loads are superseded. */
-  #resetSeq = 0;
-  /** The pull or further page that holds the loading flag, 0 for none. */
-  #loadingSeq = 0;
-  #disposed = false;
+  /** The pull or further page that holds the loading flag, null for none. */
+  #loadingBy: object | null = null;
+  /** Holds the loading flag from `supersede()` to the first-page load that follows it. */
+  readonly #awaitingFirstPage = {};
 
   constructor(query: () => PageQuery) {
     this.#query = query;
@@ -61,7 +60,7 @@ export class PageLoader<Row> {
 
   /** True while a pull or a further page is in flight. */
   get loading(): boolean {
-    return this.#loadingSeq !== 0;
+    return this.#loadingBy !== null;
   }
 
   /** The number of the page last asked for. */
@@ -74,6 +73,15 @@ export class PageLoader<Row> {
     return this.#answers.splice(0);
   }
 
+  /**
+   * Drops every load in flight: a first-page load is on its way, and nothing of the loads before it may
+   * reach the rows or the owner. Until it runs no further page is asked for.
+   */
+  supersede(): void {
+    this.#loads.drop();
+    this.#loadingBy = this.#awaitingFirstPage;
+  }
+
   /** Shows the spinner in place of the rows (a first-page load is on its way). */
   showInitLoading(): void {
     if (!this.#snapshot.isInitLoading) this.#publish({ isInitLoading: true });
@@ -81,20 +89,20 @@ export class PageLoader<Row> {
 
   /** Loads page 0 in place of the rows, with the spinner meanwhile; a failure ends the list empty. */
   loadFirstPage(): void {
-    const seq = this.#reset();
+    const isLatest = this.#loads.begin();
     // A first page holds no loading flag: the stale loads before it may not keep the list from paging.
-    this.#loadingSeq = 0;
+    this.#loadingBy = null;
     this.#page = 0;
     this.#publish({ isInitLoading: true, isRefreshing: false });
     const { pageSize } = this.#query();
     this.#request(0).then(
       (answer) => {
-        if (this.#stale(seq)) return;
+        if (!isLatest()) return;
         const rows = rowsOf<Row>(answer);
         this.#finish(answer, { rows, isLoadTail: isLastPage(rows.length, pageSize), isInitLoading: false });
       },
       () => {
-        if (this.#stale(seq)) return;
+        if (!isLatest()) return;
         this.#finish({}, { rows: [], isLoadTail: true, isInitLoading: false });
       },
     );
@@ -102,17 +110,18 @@ export class PageLoader<Row> {
 
   /** Reloads page 0 under the pull spinner; the rows are replaced once running transitions have ended. */
   pull(): void {
-    const seq = this.#reset();
-    this.#loadingSeq = seq;
+    const isLatest = this.#loads.begin();
+    const holder = {};
+    this.#loadingBy = holder;
     this.#page = 0;
     this.#publish({ isRefreshing: true });
     const { pageSize } = this.#query();
     const land = (answer: unknown, failed: boolean) => {
-      if (this.#stale(seq)) return;
+      if (!isLatest()) return;
       // Until the new rows stand, a further page would be appended to rows about to go.
-      this.#defer(() => {
-        if (this.#stale(seq)) return;
-        if (this.#loadingSeq === seq) this.#loadingSeq = 0;
+      this.#work.run(() => {
+        if (!isLatest()) return;
+        if (this.#loadingBy === holder) this.#loadingBy = null;
         const rows = failed ? [] : rowsOf<Row>(answer);
         this.#finish(failed ? {} : answer, {
           rows,
@@ -133,17 +142,18 @@ export class PageLoader<Row> {
    */
   loadNextPage(): void {
     if (this.loading || this.#snapshot.isLoadTail || this.#snapshot.isInitLoading) return;
-    const seq = ++this.#seq;
-    this.#loadingSeq = seq;
+    const isLatest = this.#loads.join();
+    const holder = {};
+    this.#loadingBy = holder;
     this.#page += 1;
     const { pageSize } = this.#query();
     const release = () => {
-      if (this.#loadingSeq === seq) this.#loadingSeq = 0;
+      if (this.#loadingBy === holder) this.#loadingBy = null;
     };
     this.#request(this.#page).then(
       (answer) => {
         release();
-        if (this.#stale(seq)) return;
+        if (!isLatest()) return;
         const rows = rowsOf<Row>(answer);
         if (rows.length === 0) this.#page -= 1;
         this.#finish(answer, {
@@ -153,7 +163,7 @@ export class PageLoader<Row> {
       },
       () => {
         release();
-        if (this.#stale(seq)) return;
+        if (!isLatest()) return;
         this.#page -= 1;
         this.#finish({}, { isLoadTail: true });
       },
@@ -165,51 +175,19 @@ export class PageLoader<Row> {
    * function that cancels it.
    */
   afterInteractions(task: () => void): () => void {
-    const handle = this.#defer(task);
-    return () => {
-      if (!handle) return;
-      handle.cancel();
-      this.#deferred.delete(handle);
-    };
-  }
-
-  /** The list is shown (again): answers count from now on. */
-  attach(): void {
-    this.#disposed = false;
+    return this.#work.run(task);
   }
 
   /** The list is gone: answers still in flight are dropped and deferred work is cancelled. */
   detach(): void {
-    this.#disposed = true;
-    for (const task of this.#deferred) task.cancel();
-    this.#deferred.clear();
-  }
-
-  #reset(): number {
-    this.#seq += 1;
-    this.#resetSeq = this.#seq;
-    return this.#seq;
-  }
-
-  #stale(seq: number): boolean {
-    return this.#disposed || seq < this.#resetSeq;
+    this.#loads.drop();
+    this.#loadingBy = null;
+    this.#work.cancelAll();
   }
 
   #request(pageNum: number): Promise<unknown> {
     const { address, init } = pageRequest(this.#query(), pageNum);
     return CorFetch<unknown>(address, init);
-  }
-
-  #defer(task: () => void): DeferredTask | undefined {
-    if (this.#disposed) return undefined;
-    const slot: { handle?: DeferredTask; ran?: boolean } = {};
-    slot.handle = runAfterInteractions(() => {
-      slot.ran = true;
-      if (slot.handle) this.#deferred.delete(slot.handle);
-      if (!this.#disposed) task();
-    });
-    if (!slot.ran) this.#deferred.add(slot.handle);
-    return slot.handle;
   }
 
   #finish(answer: unknown, change: Partial<ListSnapshot<Row>>): void {

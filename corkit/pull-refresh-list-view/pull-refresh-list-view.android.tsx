@@ -58,7 +58,10 @@ export type RenderRow<Row> = (row: Row, sectionId: string, rowId: string) => Rea
 export type RenderSwipeButtons<Row> = (row: Row, sectionId: string, rowId: string) => SwipeButton[];
 
 export interface CorPullRefreshListViewHandle {
-  /** Reloads page 0 with the spinner once running transitions have ended. */
+  /**
+   * Reloads page 0 with the spinner once running transitions have ended; loads in flight are dropped at
+   * once.
+   */
   refreshListView(): void;
 }
 
@@ -182,7 +185,7 @@ function LoadingFooter() {
  * `refreshListView()` and when the request properties change by value. A page of fewer than `pageSize`
  * rows is the last; a failed or empty first page shows the empty view, where a pull tries again.
  * Note: a full page whose rows do not fill the list asks for the next page at once, and the late answer
- * of a load that a pull or a first page superseded is dropped.
+ * of a load that a pull, a first page or a change of the request superseded is dropped.
  * @example <CorPullRefreshListView url={HOST + '/customers/point?type=1'} renderRow={(row) => <Point row={row} />} />
  */
 function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
@@ -215,7 +218,7 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
 
   const [loader] = useState(() => new PageLoader<Row>(() => live.current.query));
   const [swipes] = useState(() => new SwipeRows());
-  const reportEnd = useRef(endReachedReporter());
+  const reportEnd = useRef({ generation: 0, report: endReachedReporter() });
   const layout = useRef({ landed: false, contentHeight: 0, viewportHeight: 0 });
   const snapshot = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
 
@@ -227,12 +230,11 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
     setAwaitingReload(true);
   }
 
-  useEffect(() => {
-    loader.attach();
-    return () => loader.detach();
-  }, [loader]);
+  useEffect(() => () => loader.detach(), [loader]);
 
+  // Pages of the old request that land before the new page 0 has even been asked for are dropped.
   useEffect(() => {
+    loader.supersede();
     loader.showInitLoading();
     setAwaitingReload(false);
     return loader.afterInteractions(() => loader.loadFirstPage());
@@ -248,7 +250,13 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
 
   useImperativeHandle(
     ref,
-    () => ({ refreshListView: () => void loader.afterInteractions(() => loader.loadFirstPage()) }),
+    () => ({
+      refreshListView: () => {
+        // The rows are about to go: nothing of the loads in flight may land on them meanwhile.
+        loader.supersede();
+        loader.afterInteractions(() => loader.loadFirstPage());
+      },
+    }),
     [loader],
   );
 
@@ -285,18 +293,6 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
     },
     [fillIfShort],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-      const spot = {
-        contentHeight: contentSize.height,
-        offset: contentOffset.y,
-        viewportHeight: layoutMeasurement.height,
-      };
-      if (reportEnd.current(spot)) loader.loadNextPage();
-    },
-    [loader],
-  );
   const onPull = useCallback(() => loader.pull(), [loader]);
 
   const buttonsFor = autoSwipeOut ? renderSwipeOutBtns : undefined;
@@ -316,11 +312,28 @@ function PullRefreshListView<Row>(props: CorPullRefreshListViewProps<Row>) {
   const { rows, isLoadTail, isRefreshing } = snapshot;
   const showsEmpty = isLoadTail && rows.length === 0;
   const showsRows = !showsEmpty && !snapshot.isInitLoading && !awaitingReload;
-  // Each scrolling list drawn anew reports for itself: the old one's report says nothing of its rows.
-  const listMount = showsRows ? numColumns : 0;
+  // Each scrolling list drawn anew reports for itself: the old one's report says nothing of its rows,
+  // and the scroll end that a list already gone still reports (a timer of the scroll view) asks nothing.
+  const drawnList = showsRows ? numColumns : 0;
+  const [list, setList] = useState({ drawn: drawnList, generation: 0 });
+  if (list.drawn !== drawnList) setList({ drawn: drawnList, generation: list.generation + 1 });
+  const { generation } = list;
   useLayoutEffect(() => {
-    reportEnd.current = endReachedReporter();
-  }, [listMount]);
+    reportEnd.current = { generation, report: endReachedReporter() };
+  }, [generation]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (reportEnd.current.generation !== generation) return;
+      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+      const spot = {
+        contentHeight: contentSize.height,
+        offset: contentOffset.y,
+        viewportHeight: layoutMeasurement.height,
+      };
+      if (reportEnd.current.report(spot)) loader.loadNextPage();
+    },
+    [loader, generation],
+  );
 
   let body: ReactElement;
   if (showsEmpty) {

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
+import { holdTransition, runDeferredWork } from '../../test-support/deferred';
 import { withTestMall } from '../../test-support/mall';
 import { config } from '../config';
 import {
@@ -22,7 +22,9 @@ interface Row {
 const rowsUrl = (count: number, query = '') => `${config.HOST}fixtures/rows/${count}${query}`;
 const rowsPath = (count: number) => `/fixtures/rows/${count}`;
 
-function List(props: Partial<CorPullRefreshListViewProps<Row>>) {
+type ListProps = CorPullRefreshListViewProps<Row>;
+
+function List(props: Partial<ListProps>) {
   return (
     <CorPullRefreshListView<Row>
       url={rowsUrl(13)}
@@ -38,7 +40,8 @@ const pageNums = (path: string) =>
   mall
     .requests(path)
     .map((r) => (r.method === 'GET' ? Number(r.query.pageNum) : (r.body as { pageNum: number }).pageNum));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Once every answer the mall sent has reached the list and been drawn. */
+const answersRead = () => act(() => mall.roundTrip());
 
 /** Scrolls the list back to its top and pulls it down from `from` far enough to refresh. */
 const pull = (from: Element) => {
@@ -67,9 +70,11 @@ describe('first page', () => {
   });
 
   it('shows the spinner until the first page has come', async () => {
-    mall.override({ path: rowsPath(13), delayMs: 150 });
+    mall.override({ path: rowsPath(13), hold: true });
     render(<List />);
+    await mall.held(rowsPath(13));
     expect(screen.getByTestId('cor-loading')).toBeTruthy();
+    mall.release(rowsPath(13));
     await screen.findByTestId('row-1');
     expect(screen.queryByTestId('cor-loading')).toBeNull();
   });
@@ -101,7 +106,7 @@ describe('further pages', () => {
     await waitFor(() => expect(onDataReceive).toHaveBeenCalledTimes(2));
 
     scrollToEnd(scrollNode(), 2600);
-    await settle();
+    await answersRead();
     expect(pageNums(rowsPath(13))).toEqual([0, 1]);
   });
 
@@ -113,7 +118,7 @@ describe('further pages', () => {
     expect(shownRows()).toHaveLength(10);
 
     scrollToEnd(scrollNode(), 2400);
-    await settle();
+    await answersRead();
     expect(pageNums(rowsPath(10))).toEqual([0, 1]);
   });
 
@@ -135,11 +140,14 @@ describe('further pages', () => {
   });
 
   it('asks only once for a given content height', async () => {
-    mall.override({ path: `${rowsPath(13)}?pageNum=1`, delayMs: 100 });
+    const page1 = `${rowsPath(13)}?pageNum=1`;
+    mall.override({ path: page1, hold: true });
     render(<List />);
     await screen.findByTestId('row-10');
     scrollToEnd(scrollNode());
     scrollToEnd(scrollNode());
+    await mall.held(page1);
+    mall.release(page1);
     await screen.findByTestId('row-13');
     expect(pageNums(rowsPath(13))).toEqual([0, 1]);
   });
@@ -199,7 +207,8 @@ describe('reloads', () => {
 
     rerender(<List postMethod postBody={{ ...body(), pageNum: 5 }} />);
     rerender(<List postMethod postBody={body()} />);
-    await settle();
+    await runDeferredWork();
+    await answersRead();
     expect(shownRows()).toHaveLength(13);
     expect(pageNums(rowsPath(13))).toEqual([0, 1]);
   });
@@ -239,33 +248,75 @@ describe('reloads', () => {
     await waitFor(() => expect(pageNums(rowsPath(10))).toEqual([0, 1, 0, 1]));
   });
 
-  it.each([
+  type Reload = (
+    list: CorPullRefreshListViewHandle | null,
+    redraw: (props: Partial<ListProps>) => void,
+  ) => void;
+  it.each<[string, Reload]>([
     ['a pull', () => pull(screen.getByTestId('row-1'))],
-    ['refreshListView()', (list: CorPullRefreshListViewHandle | null) => list?.refreshListView()],
+    ['refreshListView()', (list) => list?.refreshListView()],
+    ['a changed address', (_list, redraw) => redraw({ url: rowsUrl(13, '?type=GOOD') })],
   ])('drops the late answer of a further page that %s superseded', async (_case, reload) => {
-    mall.override({ path: `${rowsPath(13)}?pageNum=1`, delayMs: 300 });
+    const oldPage1 = `${rowsPath(13)}?pageNum=1`;
+    mall.override({ path: oldPage1, hold: true, times: 1 });
     const list = createRef<CorPullRefreshListViewHandle>();
     const onDataReceive = vi.fn();
-    render(<List ref={list} onDataReceive={onDataReceive} />);
+    const props = { ref: list, onDataReceive };
+    const { rerender } = render(<List {...props} />);
     await screen.findByTestId('row-10');
-
-    // Page 1 is on its way (the mall records a request once it has answered it)…
     scrollToEnd(scrollNode());
-    await settle();
-    act(() => reload(list.current));
-    await waitFor(() => expect(onDataReceive).toHaveBeenCalledTimes(2));
+    await mall.held(oldPage1);
 
-    // …and lands after the new page 0.
-    await waitFor(() => expect(pageNums(rowsPath(13))).toEqual([0, 0, 1]));
-    await settle();
-    expect(shownRows()).toHaveLength(10);
-    expect(onDataReceive).toHaveBeenCalledTimes(2);
+    // A transition holds the new page 0 back while the old page 1 lands…
+    const endTransition = holdTransition();
+    act(() => reload(list.current, (changed) => rerender(<List {...props} {...changed} />)));
+    mall.release(oldPage1);
+    await answersRead();
+    expect(onDataReceive).toHaveBeenCalledTimes(1);
+    expect(shownRows()).not.toContain('第11行');
+
+    // …and only the new page 0 reaches the rows and the owner.
+    endTransition();
+    await waitFor(() => expect(onDataReceive).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    expect(onDataReceive).toHaveBeenLastCalledWith(expect.objectContaining({ total: 13 }));
     expect(screen.getByText('正在加载')).toBeTruthy();
 
     // The new list pages on as usual.
     scrollToEnd(scrollNode(), 2300);
     await screen.findByTestId('row-13');
     expect(shownRows()).toHaveLength(13);
+    await waitFor(() => expect(onDataReceive).toHaveBeenCalledTimes(3));
+  });
+
+  it('asks nothing for the end of a scroll that a list already replaced reports late', async () => {
+    const oldPage1 = `${rowsPath(13)}?pageNum=1`;
+    const newPath = `${rowsPath(13)}?type=GOOD`;
+    mall.override({ path: oldPage1, hold: true, times: 1 });
+    const { rerender } = render(<List />);
+    await screen.findByTestId('row-10');
+    // The scroll view reports the end of a scroll on a timer; that report stays due until the new list stands.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      scrollToEnd(scrollNode());
+      await mall.held(oldPage1);
+      rerender(<List url={rowsUrl(13, '?type=GOOD')} />);
+      mall.release(oldPage1);
+      // Transitions end (the deferred queue runs on a timer here), and the new page 0 lands.
+      act(() => void vi.advanceTimersByTime(1));
+      await answersRead();
+      expect(shownRows()).toHaveLength(10);
+
+      act(() => void vi.runOnlyPendingTimers());
+      await answersRead();
+      expect(mall.requests(rowsPath(13)).map((r) => r.url)).toEqual([
+        '/api/fixtures/rows/13?pageNum=0',
+        '/api/fixtures/rows/13?pageNum=1',
+        `/api${newPath}&pageNum=0`,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -283,21 +334,18 @@ describe('drawing', () => {
     // A pull brings page 0 again as new records of the same content.
     pull(screen.getByTestId('row-1'));
     await waitFor(() => expect(shownRows()).toHaveLength(10));
-    await settle();
+    await runDeferredWork();
     expect(pageNums(rowsPath(13))).toEqual([0, 1, 0]);
     expect([...draws.values()]).toEqual(Array.from({ length: 13 }, () => 1));
   });
 
   it('asks nothing once it is gone before running transitions have ended', async () => {
-    const { InteractionManager } = ReactNative as unknown as {
-      InteractionManager: { createInteractionHandle(): number; clearInteractionHandle(handle: number): void };
-    };
-    const transition = InteractionManager.createInteractionHandle();
+    const endTransition = holdTransition();
     const { unmount } = render(<List />);
-    await settle();
     unmount();
-    InteractionManager.clearInteractionHandle(transition);
-    await settle();
+    endTransition();
+    await runDeferredWork();
+    await answersRead();
     expect(mall.requests()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { windowSize } from '../../platform/window-size';
-import { runAfterInteractions } from '../../platform/navigator';
+import { useDeferredWork, useLatestRequest } from '../latest';
 import { readRecord } from '../records';
 import type { GoodsInfo } from '../types';
 import { Carousel } from './component/carousel';
@@ -64,24 +64,24 @@ export const CorRecommend = memo(function RecommendPanel({
     callback.current = onCallback;
   });
 
+  const later = useDeferredWork();
+  const loads = useLatestRequest();
+
   useEffect(() => {
-    let current = true;
     setAnswer(undefined);
-    const task = runAfterInteractions(() => {
+    const isLatest = loads.begin();
+    // Other ids make a load still waiting pointless.
+    return later(() => {
       void idsToAsk(ids)
         .then((asked) => recommendByContent({ ids: asked, size }))
         .then(toGoods, () => [])
         .then((skus) => {
-          if (!current) return;
+          if (!isLatest()) return;
           callback.current(skus.length >= row * column);
           setAnswer({ ids, skus });
         });
     });
-    return () => {
-      current = false;
-      task.cancel();
-    };
-  }, [ids, size, row, column]);
+  }, [ids, size, row, column, later, loads]);
 
   // Loading until the answer for the current ids is in.
   if (answer?.ids !== ids) return null;

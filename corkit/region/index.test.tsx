@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../sluice-native/index';
 import { AREA_TREE } from '../../sample-mall/fixtures/area-tree';
+import { runDeferredWork } from '../../test-support/deferred';
 import { withTestMall } from '../../test-support/mall';
 import type { RegionSelection } from '../types';
 import { CorRegion } from './index';
@@ -28,8 +29,14 @@ afterEach(() => {
 const names = () => screen.queryAllByTestId(/^region-row-/).map((row) => row.textContent);
 const tap = (areaId: string | number) => fireEvent.click(screen.getByTestId(`region-row-${areaId}`));
 const provinces = AREA_TREE.map((p) => p.areaName);
-/** Gives a tap that should have been ignored the time to show itself. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
+/**
+ * Lets a tap take effect: the picker acts on it a frame later, and shows the next level once running
+ * transitions have ended; both inside `act`, so that the controls drawn anew answer the next tap.
+ */
+const settle = async () => {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await runDeferredWork();
+};
 
 async function openPicker() {
   render(<CorRegion />);
@@ -92,8 +99,10 @@ describe('picking a region', () => {
     render(<CorRegion onSubmit={onSubmit} />);
     await waitFor(() => expect(names()).toEqual(provinces));
     tap(330000);
+    await settle();
     await waitFor(() => expect(names()).toEqual(['杭州市', '宁波市']));
     tap(330100);
+    await settle();
     await waitFor(() => expect(names()).toEqual(['上城区', '西湖区', '滨江区']));
     tap(330106);
     const selection = {
@@ -111,8 +120,10 @@ describe('picking a region', () => {
   it('keeps text ids and number ids side by side', async () => {
     await openPicker();
     tap('310000');
+    await settle();
     await waitFor(() => expect(names()).toEqual(['上海市']));
     tap('310100');
+    await settle();
     await waitFor(() => expect(names()).toEqual(['黄浦区', '徐汇区', '浦东新区']));
     tap('310104');
     await waitFor(() =>
@@ -126,8 +137,10 @@ describe('picking a region', () => {
   it('answers a double tap on a district once', async () => {
     await openPicker();
     tap('320000');
+    await settle();
     await waitFor(() => expect(names()).toContain('南京市'));
     tap('320100');
+    await settle();
     await waitFor(() => expect(names()).toContain('玄武区'));
     tap('320102');
     tap('320102');
@@ -146,17 +159,21 @@ describe('picking a region', () => {
     await openPicker();
     tap('320000');
     tap('310000');
+    await settle();
     await waitFor(() => expect(names()).toEqual(['南京市', '苏州市']));
   });
 
   it('starts again at the provinces after a city without districts', async () => {
     await openPicker();
     tap('440000');
+    await settle();
     await waitFor(() => expect(names()).toContain('东莞市'));
     tap('441900');
+    await settle();
     await waitFor(() => expect(names()).toEqual(provinces));
     expect(seen).toEqual([['tip', '省市区数据有误,请重新选择!']]);
     tap('320000');
+    await settle();
     await waitFor(() => expect(names()).toEqual(['南京市', '苏州市']));
   });
 });
@@ -165,12 +182,15 @@ describe('the header', () => {
   it('climbs one level with the back arrow, and leaves from the provinces without an answer', async () => {
     await openPicker();
     tap('320000');
+    await settle();
     await waitFor(() => expect(names()).toContain('南京市'));
     tap('320100');
+    await settle();
     await waitFor(() => expect(names()).toContain('玄武区'));
     fireEvent.click(screen.getByTestId('cor-header-back'));
     expect(names()).toEqual(['南京市', '苏州市']);
     tap('320500');
+    await settle();
     await waitFor(() => expect(names()).toEqual(['虎丘区', '吴中区', '姑苏区']));
     fireEvent.click(screen.getByTestId('cor-header-back'));
     fireEvent.click(screen.getByTestId('cor-header-back'));
@@ -183,6 +203,7 @@ describe('the header', () => {
   it('"刷新" at the cities shows the spinner, then the provinces of the new tree', async () => {
     await openPicker();
     tap('320000');
+    await settle();
     await waitFor(() => expect(names()).toContain('南京市'));
     mall.override({ path: '/area/all', status: 200, body: [{ areaId: 1, areaName: '新省', child: [] }] });
     fireEvent.click(screen.getByTestId('region-refresh'));

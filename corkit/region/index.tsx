@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { runAfterInteractions, type DeferredTask } from '../../platform/navigator';
 import { msg } from '../../sluice-native/index';
 import { CorButton } from '../button';
 import '../events';
 import { CorHeader } from '../header/index';
+import { useDeferredWork, useLatestRequest } from '../latest';
 import { CorLoading } from '../loading';
 import { readRecord, writeRecord } from '../records';
 import type { RegionSelection } from '../types';
@@ -42,49 +42,31 @@ export const CorRegion = memo(function Region({ onSubmit = noop }: CorRegionProp
   // Bumped by back and refresh, so that a tap still being handled does not land on a level it no longer sees.
   const walk = useRef(0);
   const list = useRef<FlatList<AreaNode>>(null);
-  const pending = useRef(new Set<{ cancel(): void }>());
-
-  const later = useCallback((task: () => void) => {
-    let handle: DeferredTask | undefined = undefined;
-    handle = runAfterInteractions(() => {
-      if (handle) pending.current.delete(handle);
-      task();
-    });
-    pending.current.add(handle);
-  }, []);
-
+  const later = useDeferredWork();
+  const frames = useRef(new Set<number>());
   const nextFrame = useCallback((task: () => void) => {
     const frame = requestAnimationFrame(() => {
-      pending.current.delete(handle);
+      frames.current.delete(frame);
       task();
     });
-    const handle = { cancel: () => cancelAnimationFrame(frame) };
-    pending.current.add(handle);
+    frames.current.add(frame);
   }, []);
-
   useEffect(() => {
-    const tasks = pending.current;
+    const pending = frames.current;
     return () => {
-      tasks.forEach((task) => task.cancel());
-      tasks.clear();
+      pending.forEach((frame) => cancelAnimationFrame(frame));
+      pending.clear();
     };
   }, []);
 
-  const mounted = useRef(true);
-  const fetches = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The stored tree and each fetch: only the latest may show its tree, and none once the picker is gone.
+  const trees = useLatestRequest();
 
   /** Fetches the tree; a list is shown and stored, anything else leaves the spinner and the stored tree. */
   const fetchTree = useCallback(() => {
-    const ask = ++fetches.current;
+    const isLatest = trees.begin();
     fetchAll().then((answer) => {
-      // Only the latest request may show its tree: a slower, older answer is dropped.
-      if (!mounted.current || ask !== fetches.current) return;
+      if (!isLatest()) return;
       if (!Array.isArray(answer)) {
         msg.emit('app:tip', REGION_ERROR_TIP);
         return;
@@ -93,22 +75,23 @@ export const CorRegion = memo(function Region({ onSubmit = noop }: CorRegionProp
       setLoading(false);
       void writeRecord('ZonelleApp@Region', answer).catch(noop);
     }, noop);
-  }, []);
+  }, [trees]);
 
   useEffect(() => {
     later(() => {
+      const isLatest = trees.begin();
       readRecord('ZonelleApp@Region').then(
         (stored) => {
-          if (!mounted.current) return;
+          if (!isLatest()) return;
           if (stored) {
             setTree(stored);
             setLoading(false);
           } else fetchTree();
         },
-        () => mounted.current && fetchTree(),
+        () => isLatest() && fetchTree(),
       );
     });
-  }, [later, fetchTree]);
+  }, [later, fetchTree, trees]);
 
   const refresh = useCallback(() => {
     walk.current++;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { windowSize } from '../../platform/window-size';
 import { msg } from '../../sluice-native/index';
 import '../events';
+import { useLatestRequest, type StillLatest } from '../latest';
 import type { SearchTopic } from '../search';
 import type { SceneName, SceneParams } from '../types';
 import { CorSuggestList } from '../suggest/index';
@@ -49,25 +50,17 @@ export const CorSearchPage = memo(function CorSearchPage({
   const [text, setText] = useState(searchText);
   const [dataSource, setDataSource] = useState<string[]>([]);
   const input = useRef<TextInputInstance>(null);
-  const mounted = useRef(true);
-  // Counts history updates, so that the first read cannot undo a later search or clearing.
-  const historyVersion = useRef(0);
-
-  const showHistory = useCallback((entries: string[]) => {
-    historyVersion.current++;
-    if (mounted.current) setDataSource(shownHistory(entries));
+  // The first read, each search and each clearing: only the latest may show, so that the first read
+  // cannot undo a later search or clearing.
+  const history = useLatestRequest();
+  const showHistory = useCallback((isLatest: StillLatest, entries: string[]) => {
+    if (isLatest()) setDataSource(shownHistory(entries));
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    const version = historyVersion.current;
-    void readHistory().then((entries) => {
-      if (version === historyVersion.current) showHistory(entries);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [showHistory]);
+    const isLatest = history.begin();
+    void readHistory().then((entries) => showHistory(isLatest, entries));
+  }, [history, showHistory]);
 
   const close = useCallback(() => {
     msg.emit(topic, false);
@@ -76,8 +69,9 @@ export const CorSearchPage = memo(function CorSearchPage({
   const search = useCallback(
     (query: string) => {
       close();
+      const isLatest = history.begin();
       void recordSearch(query).then((entries) => {
-        if (entries) showHistory(entries);
+        if (entries) showHistory(isLatest, entries);
       });
       msg.emit(
         'route:popAndReplaceByName',
@@ -85,7 +79,7 @@ export const CorSearchPage = memo(function CorSearchPage({
         resultSceneName,
       );
     },
-    [close, resultSceneName, showHistory],
+    [close, resultSceneName, showHistory, history],
   );
 
   const submit = useCallback(() => {
@@ -106,10 +100,11 @@ export const CorSearchPage = memo(function CorSearchPage({
   const blurInput = useCallback(() => input.current?.blur(), []);
 
   const clear = useCallback(() => {
+    const isLatest = history.begin();
     void clearHistory().then((removed) => {
-      if (removed) showHistory([]);
+      if (removed) showHistory(isLatest, []);
     });
-  }, [showHistory]);
+  }, [showHistory, history]);
 
   return (
     <View testID="search-page" style={styles.page}>

@@ -5,7 +5,6 @@ import { withTestMall } from '../../test-support/mall';
 import { CorSuggestList, getSuggestion } from './index';
 
 const mall = withTestMall();
-const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const rowTexts = () => screen.queryAllByTestId(/^suggest-row-/).map((row) => row.textContent);
 const path = (text: string) => `/suggestions/completion?queryString=${encodeURIComponent(text)}&size=10`;
 
@@ -44,11 +43,13 @@ describe('CorSuggestList', () => {
   });
 
   it('asks once per text typed, and a late answer for an older text never replaces the newer one', async () => {
-    mall.override({ path: path('手'), delayMs: 150 });
+    mall.override({ path: path('手'), hold: true });
     const { rerender } = render(<CorSuggestList queryString="手" />);
     rerender(<CorSuggestList queryString="手机" />);
     await waitFor(() => expect(rowTexts()).toHaveLength(5));
-    await sleep(250);
+    await mall.held(path('手'));
+    mall.release(path('手'));
+    await act(() => mall.roundTrip());
     expect(mall.requests('/suggestions/completion').map((r) => r.query.queryString)).toEqual(['手机', '手']);
     expect(rowTexts()[0]).toBe('手机约1260条');
     expect(rowTexts()).toHaveLength(5);

@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { runAfterInteractions, type DeferredTask } from '../../platform/navigator';
+import { useDeferredWork, useLatestRequest } from '../latest';
 import { CorLoading } from '../loading';
 import { getSuggestion, toSuggestions, type Suggestion } from './webapi';
 
@@ -30,33 +30,19 @@ export const CorSuggestList = memo(function SuggestList({
   // The rows for the current text; undefined while they are being asked for.
   const [rows, setRows] = useState<Suggestion[] | undefined>(undefined);
 
-  // Requests still waiting for running transitions; dropped only when the list goes.
-  const waiting = useRef(new Set<DeferredTask>());
+  const later = useDeferredWork();
+  const suggestions = useLatestRequest();
 
   useEffect(() => {
-    const pending = waiting.current;
-    return () => {
-      pending.forEach((task) => task.cancel());
-      pending.clear();
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
     setRows(undefined);
-    // Every text gets its own request; a newer text only ends the older one's say over the rows.
-    let task: DeferredTask | undefined = undefined;
-    task = runAfterInteractions(() => {
-      if (task) waiting.current.delete(task);
+    // A newer text ends the older one's say over the rows at once, even before its own request leaves.
+    const isLatest = suggestions.begin();
+    later(() => {
       getSuggestion({ queryString }).then((answer) => {
-        if (current) setRows(toSuggestions(answer));
+        if (isLatest()) setRows(toSuggestions(answer));
       }, noop);
     });
-    waiting.current.add(task);
-    return () => {
-      current = false;
-    };
-  }, [queryString]);
+  }, [queryString, later, suggestions]);
 
   if (rows === undefined) return <CorLoading key={queryString} />;
 

@@ -3,6 +3,7 @@ import area from './area';
 import cart from './cart';
 import customers from './customers';
 import listFixtures from './list-fixtures';
+import orders from './orders';
 import recommendations from './recommendations';
 import search from './search';
 import storeGoods from './store-goods';
@@ -19,4 +20,5 @@ export const AREAS = [
   search,
   storeGoods,
   listFixtures,
+  orders,
 ] as const;

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { windowSize } from '../../../platform/window-size';
-import { runAfterInteractions } from '../../../platform/navigator';
 import { msg } from '../../../sluice-native/index';
 import { config } from '../../config';
 import '../../events';
 import plusIcon from '../../img/plus.svg';
+import { useDeferredWork } from '../../latest';
 import { thumbnailUrl } from '../../picture';
 import type { GoodsInfo } from '../../types';
 import { pageLines } from '../pages';
@@ -29,12 +29,12 @@ export interface RecommendGoodsListProps {
  */
 export const RecommendGoodsList = memo(function GoodsList({ goods, column }: RecommendGoodsListProps) {
   const [shown, setShown] = useState(goods);
+  const later = useDeferredWork();
 
   useEffect(() => {
     if (shown === goods) return;
-    const task = runAfterInteractions(() => setShown(goods));
-    return () => task.cancel();
-  }, [goods, shown]);
+    return later(() => setShown(goods));
+  }, [goods, shown, later]);
 
   return (
     <View>

@@ -1,0 +1,2 @@
+// The order list's calls; its pages are fetched by the paged list itself.
+export { checkOrderSetting, updateOrderStatus } from '../webapi';

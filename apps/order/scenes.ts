@@ -1,0 +1,4 @@
+// The order feature's screens by scene name: one chunk, loaded the first time one of them opens.
+export { default as OrderHome } from './list/index';
+export { default as OrderDetail } from './detail/index';
+export { default as PayOrder } from './pay/index';

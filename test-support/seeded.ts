@@ -1,0 +1,15 @@
+/**
+ * Seeded uniform numbers in [0, 1) (mulberry32), so that a property test or a benchmark draws the same
+ * cases on every run.
+ * @example const random = seeded(1); random() // → the same first number every time
+ */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { mixins, msg } from '../../sluice-native/index';
 import { CorFooter, CorSwipeRefreshView } from '../../corkit/index';
-import { runAfterInteractions } from '../../platform/navigator';
+import { useDeferredWork } from '../../corkit/latest';
 import { Advert } from './component/advert';
 import { Banner } from './component/banner';
 import { Floor } from './component/floor';
@@ -36,10 +36,8 @@ export default function MainPage() {
   // Whatever this render changes in the layout eases in.
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-  useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('index:init'));
-    return () => task.cancel();
-  }, []);
+  const later = useDeferredWork();
+  useEffect(() => later(() => msg.emit('index:init')), [later]);
 
   const refresh = useCallback((finish: () => void) => {
     msg.emit('index:showTopbar', false);

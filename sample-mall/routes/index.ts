@@ -7,6 +7,7 @@ import orders from './orders';
 import recommendations from './recommendations';
 import search from './search';
 import storeGoods from './store-goods';
+import storefront from './storefront';
 import suggestions from './suggestions';
 
 /** Every area of the REST API, one line each: its routes and its slice of the per-start state. */
@@ -21,4 +22,5 @@ export const AREAS = [
   storeGoods,
   listFixtures,
   orders,
+  storefront,
 ] as const;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorLoading, CorSearch, CorSearchPage } from '../../../corkit/index';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import { windowSize } from '../../../platform/window-size';
 import { cateStore, init } from './store';
 import { childrenOf, columnOffset, sameId } from './tree';
@@ -68,10 +68,8 @@ export function GoodSort() {
   const buttons = useRef(new Map<string, HostInstance>());
   const leftHeight = useRef(0);
 
-  useEffect(() => {
-    const task = runAfterInteractions(() => void init());
-    return () => task.cancel();
-  }, []);
+  const later = useDeferredWork();
+  useEffect(() => later(() => void init()), [later]);
 
   const data = state.get('data').toJS() as unknown as GoodsCategory[];
   const firstCate = state.get('firstCate').toJS() as unknown as GoodsCategory[];

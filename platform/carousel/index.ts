@@ -5,8 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface CarouselProps<T> {
   /** The pages' items, in order. */
   pages: readonly T[];
-  /** Draws one page; it fills a box of `width` × `height`. */
-  renderPage: (item: T, index: number) => ReactNode;
+  /**
+   * Draws one page; it fills a box of `width` × `height`. `copy` is true for the copies that let the
+   * pages loop, which should carry no test ids of their own.
+   */
+  renderPage: (item: T, index: number, copy: boolean) => ReactNode;
   /** The size of every page, in points: fixed, so that nothing moves when pictures arrive. */
   width: number;
   height: number;

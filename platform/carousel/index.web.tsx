@@ -119,13 +119,13 @@ function Carousel<T>({
         >
           {slots.map((index, place) => (
             <View key={place} style={box}>
-              {renderPage(pages[index], index)}
+              {renderPage(pages[index], index, place === 0 || place === count + 1)}
             </View>
           ))}
         </ScrollView>
       ) : (
         <View testID={testID && `${testID}-pages`} style={box}>
-          {renderPage(pages[0], 0)}
+          {renderPage(pages[0], 0, false)}
         </View>
       )}
       <View style={styles.dots} pointerEvents="none">

@@ -25,8 +25,8 @@ export const Banner = memo(function Banner({ data }: BannerProps) {
       pages={pages}
       width={W}
       height={HEIGHT}
-      renderPage={(item, index) => (
-        <LinkPicture testID={`main-banner-${index}`} item={item} width={W} height={HEIGHT} />
+      renderPage={(item, index, copy) => (
+        <LinkPicture testID={copy ? undefined : `main-banner-${index}`} item={item} width={W} height={HEIGHT} />
       )}
     />
   );

@@ -11,7 +11,8 @@ const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
-const body = (name: string) => screen.queryByTestId('placeholder-' + name);
+const BODIES: Record<string, string> = { MainPage: 'main-page', GoodsCate: 'goods-sort' };
+const body = (name: string) => screen.queryByTestId(BODIES[name] ?? 'placeholder-' + name);
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
 /** Once every answer the mall sent has reached the app. */
 const answersRead = () => act(() => mall.roundTrip());
@@ -29,7 +30,7 @@ describe('home tabs', () => {
       (tab) => within(app.top()).getByTestId('home-tab-' + tab).textContent,
     );
     expect(titles).toEqual(['首页', '商品分类', '\u00a0\u00a0购物车', '我的']);
-    expect(body('GoodsCate')).toBeTruthy();
+    await waitFor(() => expect(body('GoodsCate')).toBeTruthy());
     expect(body('MainPage')).toBeNull();
   });
 
@@ -37,6 +38,7 @@ describe('home tabs', () => {
     await renderApp();
     const main = body('MainPage');
     press('goodsSort');
+    await waitFor(() => expect(body('GoodsCate')).toBeTruthy());
     const cate = body('GoodsCate');
     press('mainPage');
     press('goodsSort');

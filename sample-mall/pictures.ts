@@ -28,7 +28,8 @@ export function drawPicture(name: string, label: string, { width, height }: Pict
   const text = [...label].slice(0, 8).join('');
   const size = Math.round(((text.length <= 4 ? 64 : 36) * Math.min(width, height)) / 320);
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    // Filled to the edges whatever box it is drawn in, as a photograph would be.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">`,
     `<rect width="${width}" height="${height}" fill="${colourOf(name)}"/>`,
     `<text x="${width / 2}" y="${height / 2}" font-size="${size}" fill="#fff" text-anchor="middle" dominant-baseline="central"`,
     ` font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif">${escapeXml(text)}</text>`,

@@ -1,6 +1,6 @@
 import { expect, openFixture, screenshot, test, transitionsEnded } from './support';
 
-// The kit's search box and search page on a host like the home page, against the sample mall.
+// The kit's search box and search page on the home page, against the sample mall.
 
 test('a search box opens the page, the mall suggests, and a suggestion opens the goods list', async ({
   page,
@@ -56,6 +56,10 @@ test('a typed search is kept in the history, newest first, and an empty one keep
     .poll(() => page.evaluate(() => window.localStorage.getItem('@zonelle_app:history')))
     .toBe('运动鞋*#*连衣裙');
 
+  // Back on the home page, whose box opens the page again.
+  await transitionsEnded(page);
+  await page.getByTestId('scene-top').getByTestId('cor-header-back').tap();
+  await transitionsEnded(page);
   await page.getByTestId('cor-search').tap();
   await expect(page.getByTestId('search-history-0')).toHaveText('运动鞋');
   await page.getByTestId('search-history-clear').tap();

@@ -6,7 +6,9 @@ const EXIT_TIP = '再次点击，退出应用。';
 const BUILD_RELEASE_TIME = 1467893078393;
 
 const tab = (page: Page, key: string) => page.getByTestId('home-tab-' + key);
-const body = (page: Page, name: string) => page.getByTestId('placeholder-' + name);
+// The main page and the categories are screens of their own; the other tabs still draw placeholders.
+const BODIES: Record<string, string> = { MainPage: 'main-page', GoodsCate: 'goods-sort' };
+const body = (page: Page, name: string) => page.getByTestId(BODIES[name] ?? 'placeholder-' + name);
 const tip = (page: Page) => page.getByTestId('cor-tip');
 const top = (page: Page) => page.getByTestId('scene-top');
 

@@ -1,7 +1,8 @@
 import { msg } from '../../sluice-native/index';
 import { serverRoute, type SceneName } from '../../corkit/index';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** Whether a server value is a record (not a list, not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

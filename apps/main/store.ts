@@ -3,6 +3,7 @@ import type { Id } from '../../corkit/index';
 import { readRecord, writeRecord } from '../../corkit/records';
 import { TOPBAR_START_COLOR } from './texts';
 import { basicSetting, index, type HomeData, type HomeFloor, type LinkItem } from './webapi';
+import { isRecord } from './link';
 
 declare module '../../sluice-native/lib/msg' {
   interface MsgEvents {
@@ -36,8 +37,6 @@ export const mainStore = Store<HomeState>({
   showSearchPage: false,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list of the answer as the store keeps it: records only, anything else dropped. */
 const records = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : []);

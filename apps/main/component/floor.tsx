@@ -8,6 +8,7 @@ import { FloorTemplateFour } from './floor-template-4';
 import { FloorTemplateFive } from './floor-template-5';
 import { floorKind, type FloorKind, type FloorProps } from './floor-rules';
 import { RushGroupBuy } from './rush-group-buy';
+import { isRecord } from '../link';
 
 const TEMPLATES: Readonly<Record<FloorKind, ComponentType<FloorProps>>> = {
   '1': FloorTemplateOne,
@@ -18,8 +19,6 @@ const TEMPLATES: Readonly<Record<FloorKind, ComponentType<FloorProps>>> = {
   RushGroupBuy,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 /** A floor whose lists hold records only: anything else the server put there stands as an empty item. */
 const wholeItems = (floor: HomeFloor): HomeFloor => {
   const items = (list: unknown) => (Array.isArray(list) ? list.map((i) => (isRecord(i) ? i : {})) : list);

@@ -17,6 +17,8 @@ afterEach(() => setSelectedTab('mainPage'));
 async function homePage() {
   const app = await renderApp();
   await waitFor(() => screen.getByTestId('main-banner-0'));
+  // The floors and the footer come in a pass of their own.
+  await waitFor(() => screen.getByTestId('cor-footer'));
   return app;
 }
 

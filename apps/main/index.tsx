@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect } from 'react';
+import { List } from 'immutable';
 import {
   LayoutAnimation,
   StyleSheet,
@@ -17,6 +18,8 @@ import { mainStore } from './store';
 import { topbarColor, topbarShown } from './texts';
 
 const useMain = mixins.StoreMixin(mainStore);
+/** What the floors show before their first deferred drawing. */
+const NO_FLOORS = List<unknown>();
 const SearchPage = lazy(() => import('./search-overlay'));
 
 function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
@@ -33,6 +36,11 @@ function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
  */
 export default function MainPage() {
   const state = useMain();
+  // The floors lie below the first screen: they are drawn in a pass of their own, which gives way to
+  // the browser, so that the banners show first and no long task blocks the page. The footer waits for
+  // them, so that nothing it stands above moves.
+  const floors = state.get('floors');
+  const shownFloors = useDeferredValue(floors, NO_FLOORS);
   // Whatever this render changes in the layout eases in.
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -58,8 +66,8 @@ export default function MainPage() {
       >
         <Banner data={state.get('sliders')} />
         <Advert data={state.get('adverts')} />
-        <Floor data={state.get('floors')} />
-        <CorFooter />
+        <Floor data={shownFloors} />
+        {shownFloors === floors && <CorFooter />}
       </CorSwipeRefreshView>
       <Topbar visible={state.get('topbarEnable')} backgroundColor={state.get('topbarBgColor')} />
       {state.get('showSearchPage') && (

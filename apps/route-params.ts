@@ -1,6 +1,6 @@
 // The parameters each scene reads from its route. Routes are never serialised: a parameter may be a
 // function or an Immutable value. A feature narrows the loose record types below when it lands.
-import type { Map as ImmutableMap } from 'immutable';
+import type { Map as ImmutableMap, OrderedSet } from 'immutable';
 import type { Id, SceneName, SceneParams } from '../corkit/types';
 
 /** A server record handed on whole (a goods row, an order, a coupon rule). */
@@ -34,12 +34,8 @@ declare module '../corkit/types' {
     };
     ShopHome: { thirdId: Id };
     ShopDetail: { thirdId: Id };
-    ShopListPage: {
-      thirdId: Id;
-      routeParam?: ImmutableMap<string, unknown>;
-      searchText?: string;
-      cateId?: Id;
-    };
+    /** `routeParam`: {searchText, thirdId, cateId}, a map from the shop home or a record from a server link. */
+    ShopListPage: { thirdId: Id; routeParam?: ImmutableMap<string, unknown> | Record<string, unknown> };
     ShopCommonList: { thirdId: Id; type: 0 | 1; title: string };
     RushListView: None;
     GrouponListView: None;
@@ -53,13 +49,15 @@ declare module '../corkit/types' {
     RegistryAgreement: None;
     SecurityManager: { mobile?: string };
     SecurityTips: None;
-    SendSMS: { phone: string };
+    /** `phone` is absent when the profile holds none. */
+    SendSMS: { phone?: string };
     SetPassword: { phone: string };
-    ValidOldPhone: { phone: string };
+    ValidOldPhone: { phone?: string };
     ValidNewPhone: None;
-    BindNewPhone: None;
+    BindNewPhone: { phone: string };
     ShoppingCart: { haveParent?: boolean };
-    CartOrder: { checkedList: unknown };
+    /** The selected cart rows, in the order they were selected. */
+    CartOrder: { checkedList: OrderedSet<Id> };
     CartGoodsList: { goods: unknown };
     OrderPays: {
       paymentList?: unknown;
@@ -105,7 +103,7 @@ declare module '../corkit/types' {
     CouponDetail: { couponRuleType?: Id; remark?: string };
     MyIntegral: None;
     MessageCenter: None;
-    MessageDetail: { data: ServerRecord };
+    MessageDetail: { data: ServerRecord; index?: number };
   }
 }
 

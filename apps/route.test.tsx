@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { EventEmitter } from 'events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../sluice-native/index';
@@ -9,8 +9,13 @@ import type { RouteTo, SceneName, SceneParams, SceneRoute } from '../corkit/type
 import { unAuthMap } from '../corkit/unauth';
 import { pressBackKey, setExitHook } from '../platform/back-key';
 import { setTransitionDuration, type SceneStack } from '../platform/navigator';
+import { pressWhenEnabled, typeInto } from '../test-support/forms';
+import { withTestMall } from '../test-support/mall';
 import { deferredWorkDone } from '../test-support/deferred';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
+
+// A screen's chunk may take a while to load while every test file runs at once.
+const LAZY = { timeout: 5000 };
 
 // The router's tests draw a stand-in Home (the real one is tested beside it) that a test can have act
 // from its mount effects.
@@ -29,6 +34,9 @@ vi.mock('./home/index', async () => {
 });
 
 type Stack = SceneStack<SceneRoute>;
+
+// The login gate's screen signs in against it.
+withTestMall();
 
 // Fixed parameters for the scenes these tests open that need some.
 const NEEDED: { [N in SceneName]?: SceneParams[N] } = {
@@ -488,27 +496,34 @@ describe('router on screen', () => {
     expect(keys(stack)).toEqual(before);
   });
 
-  it('shows a guest the login stand-in for a gated scene, with the scene and its parameters', () => {
+  it('shows a guest the login screen for a gated scene, which signs in to it with its parameters', async () => {
     const stack = createRouteStack();
     render(<Router stack={stack} />);
     act(
       () =>
         void msg.emit('route:goToNext', {
-          sceneName: 'OrderHome',
+          sceneName: 'CancelOrder',
           sceneConfig: 'FloatFromBottom',
-          status: 1,
-          flag: '2',
+          orderId: 9,
+          level: '2',
         }),
     );
-    expect(names(stack)).toEqual(['Home', 'OrderHome']);
+    expect(names(stack)).toEqual(['Home', 'CancelOrder']);
     expect(stack.getEntries()[1].transition).toBe('FloatFromBottom');
-    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('OrderHome');
-    expect(screen.getByTestId('placeholder-param-nextSceneParam').textContent).toBe(
-      '{"status":1,"flag":"2"}',
-    );
+    await screen.findByTestId('login-page', {}, LAZY);
+    typeInto('login-user', '13800138000');
+    typeInto('login-password', 'zonelle123');
+    await pressWhenEnabled('login-submit');
+    await waitFor(() => expect(screen.getByTestId('placeholder-CancelOrder')).toBeTruthy());
+    expect(stack.getCurrentRoutes()).toEqual([
+      { sceneName: 'Home' },
+      { sceneName: 'CancelOrder', orderId: 9, level: '2' },
+    ]);
+    expect(screen.getByTestId('placeholder-param-orderId').textContent).toBe('9');
+    expect(screen.getByTestId('placeholder-param-level').textContent).toBe('2');
   });
 
-  it('draws a gated scene for a signed-in shopper, and the stand-in once the token is gone', () => {
+  it('draws a gated scene for a signed-in shopper, and the login screen once the token is gone', async () => {
     setToken('t-1');
     const stack = createRouteStack();
     render(<Router stack={stack} />);
@@ -518,21 +533,21 @@ describe('router on screen', () => {
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
     expect(screen.queryByTestId('placeholder-CancelOrder')).toBeNull();
-    expect(screen.getByTestId('placeholder-param-nextSceneName').textContent).toBe('CancelOrder');
+    expect(await screen.findByTestId('login-page', {}, LAZY)).toBeTruthy();
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
-    const stack = stackOf(to('GoodsDetail', { goodsInfoId: '7' }), 'Login');
+    const stack = stackOf(to('GoodsFilterValue', { propName: '7' }), 'Login');
     render(<Router stack={stack} />);
-    const detail = screen.getByTestId('placeholder-GoodsDetail');
+    const detail = screen.getByTestId('placeholder-GoodsFilterValue');
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.getByTestId('placeholder-GoodsDetail')).toBe(detail);
+    expect(screen.getByTestId('placeholder-GoodsFilterValue')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
       await deferredWorkDone();
     });
-    expect(screen.getByTestId('placeholder-GoodsDetail')).not.toBe(detail);
-    expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('7');
+    expect(screen.getByTestId('placeholder-GoodsFilterValue')).not.toBe(detail);
+    expect(screen.getByTestId('placeholder-param-propName').textContent).toBe('7');
   });
 });
 

@@ -19,11 +19,20 @@ import { lazyScene } from './lazy-scene';
 import type { SceneName } from './route-params';
 import { guest, later, sceneTable } from './scene-rows';
 
+const login = () => import('./login/index');
+const registry = () => import('./registry/scenes');
+const findPassword = () => import('./find-password/scenes');
+const security = () => import('./user/account-editor/security-scenes');
+// The member centre's screens share one chunk.
+const user = () => import('./user/scenes');
+
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
 // One loader per feature folder of several screens.
 const order = () => import('./order/scenes');
+const shop = () => import('./shop/scenes');
+const marketing = () => import('./marketing/scenes');
 
 /**
  * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
@@ -33,47 +42,49 @@ const order = () => import('./order/scenes');
  *   OrderHome: lazyScene(order, 'OrderHome'),   // const order = () => import('./order/scenes')
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
+const cart = () => import('./cart/scenes');
+
 export const SCENES = sceneTable({
   Home: guest(Home),
   Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
   CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
   CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
   GoodsList: guest(later),
-  GoodsDetail: guest(later),
+  GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
   Comments: guest(later),
   GoodsCoupon: later,
   ImageGoodsList: guest(later),
   GoodsFilter: guest(later),
   GoodsFilterValue: guest(later),
-  ShopHome: guest(later),
-  ShopDetail: guest(later),
-  ShopListPage: guest(later),
-  ShopCommonList: guest(later),
-  RushListView: guest(later),
-  GrouponListView: guest(later),
-  Login: guest(later),
-  FindPwdValidPhone: guest(later),
-  FindPwdValidSms: guest(later),
-  FindPwdSettingPwd: guest(later),
-  RegistryValidPhone: guest(later),
-  RegistryValidSms: guest(later),
-  RegistrySettingPwd: guest(later),
-  RegistryAgreement: guest(later),
-  SecurityManager: later,
-  SecurityTips: later,
-  SendSMS: later,
-  SetPassword: later,
-  ValidOldPhone: later,
-  ValidNewPhone: later,
-  BindNewPhone: later,
-  ShoppingCart: guest(later),
+  ShopHome: guest(lazyScene(shop, 'ShopHome')),
+  ShopDetail: guest(lazyScene(shop, 'ShopDetail')),
+  ShopListPage: guest(lazyScene(shop, 'ShopListPage')),
+  ShopCommonList: guest(lazyScene(shop, 'ShopCommonList')),
+  RushListView: guest(lazyScene(marketing, 'RushListView')),
+  GrouponListView: guest(lazyScene(marketing, 'GrouponListView')),
+  Login: guest(lazyScene(login, 'LoginPage')),
+  FindPwdValidPhone: guest(lazyScene(findPassword, 'FindPwdValidPhonePage')),
+  FindPwdValidSms: guest(lazyScene(findPassword, 'FindPwdValidSmsPage')),
+  FindPwdSettingPwd: guest(lazyScene(findPassword, 'SettingPwd')),
+  RegistryValidPhone: guest(lazyScene(registry, 'RegisterPage')),
+  RegistryValidSms: guest(lazyScene(registry, 'CodeInput')),
+  RegistrySettingPwd: guest(lazyScene(registry, 'SetPassword')),
+  RegistryAgreement: guest(lazyScene(registry, 'RegistryAgreement')),
+  SecurityManager: lazyScene(security, 'SecurityManager'),
+  SecurityTips: lazyScene(security, 'SecurityTips'),
+  SendSMS: lazyScene(security, 'SendSMS'),
+  SetPassword: lazyScene(security, 'SetPassword'),
+  ValidOldPhone: lazyScene(security, 'ValidOldPhone'),
+  ValidNewPhone: lazyScene(security, 'ValidNewPhone'),
+  BindNewPhone: lazyScene(security, 'BindNewPhone'),
+  ShoppingCart: guest(lazyScene(cart, 'ShoppingCart')),
   CartOrder: later,
   CartGoodsList: later,
   OrderPays: later,
   SelfAddress: later,
   InvoiceInfor: later,
   InvoiceDetail: later,
-  PromotionInfor: later,
+  PromotionInfor: lazyScene(cart, 'PromotionInfor'),
   OrderCoupon: later,
   CashOnDelivery: later,
   OrderHome: lazyScene(order, 'OrderHome'),
@@ -90,21 +101,21 @@ export const SCENES = sceneTable({
   BackAddress: later,
   BackReason: later,
   AddBackReason: later,
-  UserHome: guest(later),
-  BrowseRecord: guest(later),
-  AccountManager: later,
-  AccountPortrait: later,
-  NickNameManager: later,
-  GenderManager: later,
-  BirthdayManager: later,
+  UserHome: guest(lazyScene(user, 'UserHome')),
+  BrowseRecord: guest(lazyScene(user, 'BrowseRecord')),
+  AccountManager: lazyScene(user, 'AccountManager'),
+  AccountPortrait: lazyScene(user, 'AccountPortrait'),
+  NickNameManager: lazyScene(user, 'NickNameManager'),
+  GenderManager: lazyScene(user, 'GenderManager'),
+  BirthdayManager: lazyScene(user, 'BirthdayManager'),
   AddressManager: later,
   AddressEditor: later,
-  FollowManager: later,
-  MyCoupon: later,
-  CouponDetail: later,
-  MyIntegral: later,
-  MessageCenter: later,
-  MessageDetail: later,
+  FollowManager: lazyScene(user, 'FollowManager'),
+  MyCoupon: lazyScene(user, 'MyCoupon'),
+  CouponDetail: lazyScene(user, 'CouponDetail'),
+  MyIntegral: lazyScene(user, 'MyIntegral'),
+  MessageCenter: lazyScene(user, 'MessageCenter'),
+  MessageDetail: lazyScene(user, 'MessageDetail'),
 });
 
 /**

@@ -6,6 +6,7 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   CorButton: () => import('./button'),
   CorForm: () => import('./form/index'),
   CorFetch: () => import('./fetch'),
+  CorMultipart: () => import('./multipart'),
   CorLoading: () => import('./loading'),
   CorConfig: () => import('./config'),
   CorPullRefreshListView: () => import('./pull-refresh-list-view/pull-refresh-list-view.android'),
@@ -27,6 +28,9 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   CorFooter: () => import('./footer'),
   CorResendButton: () => import('./resend-button'),
   CorPhoneView: () => import('./phone-view/index'),
+  CorAccountField: () => import('./account-form'),
+  CorPasswordSetting: () => import('./account-form'),
+  CorServiceLine: () => import('./account-form'),
   CorSearchPage: () => import('./search-page/index'),
   CorModal: () => import('./modal'),
   CorFormContainer: () => import('./form-container'),
@@ -42,12 +46,13 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   CorBarcodeScanner: () => import('./barcode/index.android'),
   CorTextView: () => import('./barcode/TextView'),
   CorCountDown: () => import('./count-down'),
+  searchSorts: () => import('./goods/search-request'),
   serverRoute: () => import('./events'),
 };
 
 it('exports exactly the kit names, each the very object its module exports', async () => {
   expect(Object.keys(barrel).sort()).toEqual(Object.keys(OWNERS).sort());
-  expect(Object.keys(OWNERS)).toHaveLength(40);
+  expect(Object.keys(OWNERS)).toHaveLength(45);
   for (const [name, load] of Object.entries(OWNERS)) {
     const owner = await load();
     expect(barrel[name as keyof typeof barrel], name).toBe(owner[name]);

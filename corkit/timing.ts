@@ -20,3 +20,13 @@ export const TICK_MS = 1000;
 export { CAROUSEL_MS } from '../platform/carousel';
 /** The same code read again within this window is the same scan. */
 export const SCAN_REPEAT_MS = 2000;
+/** An SMS to the bound phone may be asked for again this long after the last one that was sent. */
+export const SMS_SEND_WINDOW_MS = 60000;
+/** Seconds a resend button counts before it may send again. */
+export const SMS_RESEND_SECONDS = 60;
+/** From "注册成功!" and the sign-in to the new Home. */
+export const REGISTERED_HOME_DELAY_MS = 300;
+/** From a password set to the next scene. */
+export const PASSWORD_SET_DELAY_MS = 500;
+/** From the phone change's success page to the member centre. */
+export const PHONE_CHANGED_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFixture, screenshot, test, type E2EMall } from './support';
+import { expect, openFixture, screenshot, test, touchDrag, type E2EMall } from './support';
 
 // The kit's goods list on its fixture page, against the sample mall's goods search.
 
@@ -12,19 +12,6 @@ async function centre(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger on the screen, through the browser's own touch input. */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (k: number) => [{ x: from.x + (dx * k) / steps, y: from.y + (dy * k) / steps }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let k = 1; k <= steps; k += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(k) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**

@@ -6,9 +6,14 @@ const EXIT_TIP = '再次点击，退出应用。';
 const BUILD_RELEASE_TIME = 1467893078393;
 
 const tab = (page: Page, key: string) => page.getByTestId('home-tab-' + key);
-// The main page and the categories are screens of their own; the other tabs still draw placeholders.
-const BODIES: Record<string, string> = { MainPage: 'main-page', GoodsCate: 'goods-sort' };
-const body = (page: Page, name: string) => page.getByTestId(BODIES[name] ?? 'placeholder-' + name);
+// Tab bodies still to come are placeholders; the others are screens of their own.
+const LANDED: Record<string, string> = {
+  MainPage: 'main-page',
+  GoodsCate: 'goods-sort',
+  ShoppingCart: 'shopping-cart',
+  UserHome: 'user-home',
+};
+const body = (page: Page, name: string) => page.getByTestId(LANDED[name] ?? 'placeholder-' + name);
 const tip = (page: Page) => page.getByTestId('cor-tip');
 const top = (page: Page) => page.getByTestId('scene-top');
 
@@ -68,19 +73,20 @@ test('keeps the main page and the categories alive, and re-creates Home for the 
   await expect(body(page, 'ShoppingCart')).toHaveCount(0);
 });
 
-test('shows a guest the login stand-in for a gated scene, with the scene and its parameters', async ({
+test('shows a guest the login screen for a gated scene, and lands on it with its parameters after the sign-in', async ({
   page,
 }) => {
   await openFixture(page, 'router');
-  await page.evaluate(() => window.routerProbe!.goToNext({ sceneName: 'OrderHome', status: 1, flag: '2' }));
-  await expect(top(page).getByTestId('placeholder-Login')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-param-nextSceneName')).toHaveText('OrderHome');
-  await expect(top(page).getByTestId('placeholder-param-nextSceneParam')).toHaveText(
-    '{"status":1,"flag":"2"}',
-  );
-  // Its back arrow leaves it.
-  await top(page).getByTestId('cor-header-back').click();
-  await expect(top(page).getByTestId('home-tab-mainPage')).toBeVisible();
+  await page.evaluate(() => window.routerProbe!.goToNext({ sceneName: 'CancelOrder', orderId: 9, level: '2' }));
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  await transitionsEnded(page);
+  await top(page).getByTestId('login-user').fill('13800138000');
+  await top(page).getByTestId('login-password').fill('zonelle123');
+  await top(page).getByTestId('login-submit').click();
+  await expect(top(page).getByTestId('placeholder-CancelOrder')).toBeVisible();
+  await expect(top(page).getByTestId('placeholder-param-orderId')).toHaveText('9');
+  await expect(top(page).getByTestId('placeholder-param-level')).toHaveText('2');
+  expect(await page.evaluate(() => window.routerProbe!.depth())).toBe(2);
 });
 
 test('signs out silently when the start-up token check is refused', async ({ page, mall }) => {
@@ -112,7 +118,8 @@ test('answers an expired token at the cart count with the tip and Login floating
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
 
   await expect(tip(page)).toHaveText(LOGIN_TIP, { timeout: 8000 });
-  await expect(top(page).getByTestId('placeholder-Login')).toBeAttached();
+  // The login screen's chunk may still be on its way while the clock stands still: its frame moves.
+  await expect(top(page)).toBeAttached();
   const entering = await offset(page);
   expect(entering.x).toBe(0);
   expect(entering.y).toBeGreaterThan(300);
@@ -143,7 +150,7 @@ test.describe('back key', () => {
       window.routerProbe!.goToNext({ sceneName: 'GoodsDetail', goodsInfoId: '1' });
     });
     await page.clock.runFor(1000);
-    await expect(top(page).getByTestId('placeholder-GoodsDetail')).toBeVisible();
+    await expect(top(page).getByTestId('goods-detail')).toBeVisible();
   });
 
   const depth = (page: Page) => page.evaluate(() => window.routerProbe!.depth());

@@ -3,7 +3,9 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { MallSettings } from '../sample-mall/area';
 import type { Override, RecordedRequest } from '../sample-mall/context';
+import type { SmsSend } from '../sample-mall/routes/accounts';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
+import type { CartLine, NewCartLine } from '../sample-mall/routes/cart';
 import type { VersionAnswer } from '../sample-mall/state';
 import { ARTIFACTS, mallUrl } from './env';
 
@@ -25,6 +27,12 @@ export interface E2EMall {
   requests(path?: string): Promise<RecordedRequest[]>;
   /** "METHOD url" of each request of this test that no route knew. */
   unknownPaths(): Promise<string[]>;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
+  fillCart(lines?: readonly NewCartLine[]): Promise<CartLine[]>;
+  /** The SMS the mall sent in this test (flow and number; the code is always "123456"). */
+  sms(): Promise<SmsSend[]>;
+  /** The digits of the captcha drawn for a uuid. */
+  captcha(uuid: string): Promise<string>;
 }
 
 async function ask<T>(method: 'GET' | 'POST', switchPath: string, body?: unknown): Promise<T> {
@@ -49,6 +57,10 @@ export const e2eMall: E2EMall = {
   override: (override) => ask('POST', '/override', override),
   requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
   unknownPaths: () => ask('GET', '/unknown'),
+  fillCart: (lines) => ask('POST', '/cart', lines === undefined ? {} : { lines }),
+  sms: () => ask('GET', '/sms'),
+  captcha: async (uuid) =>
+    (await ask<{ digits: string }>('GET', `/captcha?uuid=${encodeURIComponent(uuid)}`)).digits,
 };
 
 /**
@@ -130,4 +142,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  */
 export async function transitionsEnded(page: Page): Promise<void> {
   await expect(page.locator('[data-moving]')).toHaveCount(0);
+}
+
+/** A finger on the screen, through the browser's own touch input. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+  steps = 12,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (k: number) => [{ x: from.x + (dx * k) / steps, y: from.y + (dy * k) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let k = 1; k <= steps; k += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(k) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

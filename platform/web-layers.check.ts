@@ -11,12 +11,16 @@ import type * as DateDialog from './date-dialog';
 import type * as DateDialogWeb from './date-dialog/index.web';
 import type * as DeviceInfo from './device-info';
 import type * as DeviceInfoWeb from './device-info/index.web';
+import type * as HtmlView from './html-view';
+import type * as HtmlViewWeb from './html-view/index.web';
 import type * as Linking from './linking';
 import type * as LinkingWeb from './linking/index.web';
 import type * as Navigator from './navigator';
 import type * as NavigatorWeb from './navigator/index.web';
 import type * as Payments from './payments';
 import type * as PaymentsWeb from './payments/index.web';
+import type * as Picture from './picture';
+import type * as PictureWeb from './picture/index.web';
 import type * as PullRefresh from './pull-refresh';
 import type * as PullRefreshWeb from './pull-refresh/index.web';
 import type * as SwipeRow from './swipe-row';
@@ -33,9 +37,11 @@ export type WebLayers = [
   Implements<typeof CodeReader, typeof CodeReaderWeb>,
   Implements<typeof DateDialog, typeof DateDialogWeb>,
   Implements<typeof DeviceInfo, typeof DeviceInfoWeb>,
+  Implements<typeof HtmlView, typeof HtmlViewWeb>,
   Implements<typeof Linking, typeof LinkingWeb>,
   Implements<typeof Navigator, typeof NavigatorWeb>,
   Implements<typeof Payments, typeof PaymentsWeb>,
+  Implements<typeof Picture, typeof PictureWeb>,
   Implements<typeof PullRefresh, typeof PullRefreshWeb>,
   Implements<typeof SwipeRow, typeof SwipeRowWeb>,
   Implements<typeof WindowSize, typeof WindowSizeWeb>,

@@ -12,6 +12,7 @@ import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } f
 import type { RegionTreeName } from './fixtures/regions';
 import { FAVICON, drawPicture } from './pictures';
 import { AREAS } from './routes';
+import { fillCart, type CartLine, type NewCartLine } from './routes/cart';
 import { PAYSIM_PREFIX, registerPaySim } from './routes/orders';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
@@ -61,6 +62,8 @@ export interface RunningMall {
   held(path?: string): Promise<void>;
   /** Lets requests held by an override with `hold` go on: those to `path`, or all. */
   release(path?: string): void;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart. */
+  fillCart(lines?: readonly NewCartLine[]): CartLine[];
   close(): Promise<void>;
 }
 
@@ -158,9 +161,14 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
 
   app.addHook('onSend', async (request, reply, payload) => {
     let sent = payload;
-    // A route that returns a bare text still answers JSON.
+    // A route that returns a bare text still answers JSON; a picture (the captcha) stays a picture.
     const type = String(reply.getHeader('content-type') ?? '');
-    if (isApi(request.url) && typeof payload === 'string' && !type.includes('json')) {
+    if (
+      isApi(request.url) &&
+      typeof payload === 'string' &&
+      !type.includes('json') &&
+      !type.startsWith('image/')
+    ) {
       sent = JSON.stringify(payload);
       reply.type('application/json; charset=utf-8');
     }
@@ -247,6 +255,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     idle: () => mall.idle(),
     held: (p) => mall.held(p),
     release: (p) => mall.release(p),
+    fillCart: (lines) => fillCart(mall.state, lines),
     close: async () => {
       mall.close();
       await app.close();

@@ -1,10 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, CODES, type MallContext, type Override } from './context';
+import { captchaDigits, isUuid } from './fixtures/accounts';
 import { REGION_TREES, type RegionTreeName } from './fixtures/regions';
 import { isRecord } from './lib/records';
+import { fillCart, type NewCartLine } from './routes/cart';
 
 /** Where the test switches live: "/__test/…" beside the API, and the echo at "/api/__test/echo". */
 export const TEST_PREFIX = '/__test';
+
+const isCartLine = (v: unknown): boolean =>
+  isRecord(v) &&
+  typeof v.goodsInfoId === 'string' &&
+  Number.isInteger(v.goodsNum) &&
+  (v.marketingActivityId === undefined ||
+    v.marketingActivityId === null ||
+    ['string', 'number'].includes(typeof v.marketingActivityId));
 
 /**
  * The switches that browser tests flip over HTTP (unit tests call the same operations in-process).
@@ -50,11 +60,33 @@ export default function registerSwitches(app: FastifyInstance, mall: MallContext
     return {};
   });
 
+  // The sample shopper's cart: {lines} as given, or the fixture cart without them.
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/cart`, async (request, reply) => {
+    const lines = isRecord(request.body) ? request.body.lines : undefined;
+    if (lines !== undefined && !(Array.isArray(lines) && lines.every(isCartLine))) {
+      return mall.fail(
+        reply,
+        400,
+        CODES.badRequest,
+        'lines: [{ goodsInfoId, goodsNum, marketingActivityId? }]',
+      );
+    }
+    return fillCart(mall.state, lines as NewCartLine[] | undefined);
+  });
+
   app.get<{ Querystring: { path?: string } }>(`${TEST_PREFIX}/requests`, async (request) =>
     mall.requests(request.query.path),
   );
 
   app.get(`${TEST_PREFIX}/unknown`, async () => mall.unknownPaths());
+
+  // The SMS sent so far (flow and number; the code is always the test code) and a captcha's digits.
+  app.get(`${TEST_PREFIX}/sms`, async () => mall.state.accounts.sms);
+  app.get<{ Querystring: { uuid?: string } }>(`${TEST_PREFIX}/captcha`, async (request, reply) => {
+    const { uuid } = request.query;
+    if (!isUuid(uuid)) return mall.fail(reply, 400, CODES.badRequest, 'a captcha needs its uuid');
+    return { digits: captchaDigits(uuid) };
+  });
 
   // Answers what the mall parsed of a request: a JSON body, a bare text, or a multipart form.
   app.route({

@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { MallSettings } from '../sample-mall/area';
 import type { MallContext, Override, RecordedRequest } from '../sample-mall/context';
+import { captchaDigits } from '../sample-mall/fixtures/accounts';
+import type { SmsSend } from '../sample-mall/routes/accounts';
 import { startMall, type RunningMall } from '../sample-mall/server';
+import type { CartLine, NewCartLine } from '../sample-mall/routes/cart';
 import type { MallState, VersionAnswer } from '../sample-mall/state';
 import { TEST_MALL_PORT } from './setup';
 
@@ -28,6 +31,8 @@ export interface TestMall {
   held(path?: string): Promise<void>;
   /** Lets go the requests that an override with `hold` keeps waiting: those to `path`, or all. */
   release(path?: string): void;
+  /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
+  fillCart(lines?: readonly NewCartLine[]): CartLine[];
   /**
    * Resolves once the requests the app has sent so far have been answered and those answers have
    * reached it, so that a test can check that the app asked for nothing more or dropped an answer.
@@ -36,6 +41,10 @@ export interface TestMall {
   roundTrip(): Promise<void>;
   /** Back to the fixtures; with settings (`{ regionTree: 'national' }`), those for the rest of the test. */
   reset(settings?: Partial<MallSettings>): void;
+  /** The SMS the mall sent in this test (flow and number; the code is always `SMS_TEST_CODE`). */
+  sms(): SmsSend[];
+  /** The digits of the captcha drawn for a uuid. */
+  captcha(uuid: string): string;
 }
 
 /**
@@ -85,6 +94,7 @@ export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
     idle: () => mall().idle(),
     held: (path) => mall().held(path),
     release: (path) => mall().release(path),
+    fillCart: (lines) => mall().fillCart(lines),
     roundTrip: async () => {
       // A switch path, which the mall neither records nor counts in flight. The first trip comes back
       // after the requests the app sent before it have come; the second after their answers have gone.
@@ -94,5 +104,7 @@ export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
       await probe();
     },
     reset: (next) => mall().reset(next),
+    sms: () => [...mall().state.accounts.sms],
+    captcha: (uuid) => captchaDigits(uuid),
   };
 }

@@ -11,8 +11,16 @@ const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
-const BODIES: Record<string, string> = { MainPage: 'main-page', GoodsCate: 'goods-sort' };
-const body = (name: string) => screen.queryByTestId(BODIES[name] ?? 'placeholder-' + name);
+// Tab bodies still to come stand as placeholders; the cart's and the member's arrive with their chunks.
+const LANDED: Record<string, string> = {
+  MainPage: 'main-page',
+  GoodsCate: 'goods-sort',
+  ShoppingCart: 'shopping-cart',
+  UserHome: 'user-home',
+};
+const bodyId = (name: string) => LANDED[name] ?? 'placeholder-' + name;
+const body = (name: string) => screen.queryByTestId(bodyId(name));
+const arrived = (name: string) => screen.findByTestId(bodyId(name));
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
 /** Once every answer the mall sent has reached the app. */
 const answersRead = () => act(() => mall.roundTrip());
@@ -60,7 +68,7 @@ describe('home tabs', () => {
     expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
     expect(getSelectedTab()).toBe(tab);
     expect(app.routes()).toEqual(['Home']);
-    expect(body(name)).toBeTruthy();
+    await waitFor(() => expect(body(name)).toBeTruthy());
     press('mainPage');
     expect(body('MainPage')).not.toBe(main);
   });
@@ -68,6 +76,7 @@ describe('home tabs', () => {
   it('does nothing when the cart tab is pressed while it shows', async () => {
     setSelectedTab('shoppingCart');
     await renderApp();
+    await waitFor(() => expect(body('ShoppingCart')).toBeTruthy());
     const cart = body('ShoppingCart');
     const replace = vi.fn();
     msg.on('route:replaceRoute', replace);
@@ -80,7 +89,7 @@ describe('home tabs', () => {
   it('switches on "app:menuChange" without re-creating anything', async () => {
     await renderApp();
     press('memberCenter');
-    const member = body('UserHome');
+    const member = await arrived('UserHome');
     act(() => void msg.emit('app:menuChange', 'mainPage'));
     const main = body('MainPage');
     act(() => void msg.emit('app:menuChange', 'memberCenter'));

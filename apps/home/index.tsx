@@ -20,8 +20,9 @@ const icon = (uri: string): ImageSourcePropType => ({ uri, width: 55, height: 55
 
 // The categories arrive in a chunk of their own, the first time their tab is selected.
 const GoodsCate = lazyScene(() => import('../goods/cate/index'), 'GoodSort');
-const ShoppingCart = () => <Placeholder name="ShoppingCart" tab />;
-const UserHome = () => <Placeholder name="UserHome" tab />;
+// The cart and member tabs' bodies come in their folders' chunks, as their scenes do.
+const ShoppingCart = lazyScene(() => import('../cart/scenes'), 'ShoppingCart');
+const UserHome = lazyScene(() => import('../user/scenes'), 'UserHome');
 
 interface Tab {
   key: HomeTab;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { msg } from '../../sluice-native/index';
 import { refusal, regionSelection } from '../../sample-mall/fixtures/build';
-import { BASIC_SETTINGS } from '../../sample-mall/fixtures/storefront';
+import { BASIC_SETTINGS } from '../../sample-mall/fixtures/settings';
 import { withTestMall } from '../../test-support/mall';
 import { mainStore } from './store';
 

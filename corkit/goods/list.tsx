@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { windowSize } from '../../platform/window-size';
-import { SwipeRow, SwipeRowHandles, type SwipeRowHandle } from '../../platform/swipe-row';
+import { LastSwipedRow, SwipeRow } from '../../platform/swipe-row';
 import type { NoAnswer } from '../pull-refresh-list-view/loader';
 import type { PageBody } from '../pull-refresh-list-view/paging';
 import { CorPullRefreshListView } from '../pull-refresh-list-view/pull-refresh-list-view.android';
@@ -25,30 +25,6 @@ const CELL_BUTTON_WIDTH = Math.floor(CELL_WIDTH / 2);
 const pictureOf = (image: unknown, grid: boolean) => ({
   uri: rowPictureUrl(image, grid) || goodsPlaceholder,
 });
-
-/** The grid cell whose swipe area was dragged last: a touch anywhere else shuts it. */
-class OpenCell {
-  readonly rows = new SwipeRowHandles();
-  rowId: string | null = null;
-
-  refFor(rowId: string): (handle: SwipeRowHandle | null) => void {
-    return this.rows.refFor(rowId);
-  }
-
-  dragged(rowId: string): void {
-    this.rowId = rowId;
-  }
-
-  /** Every touch over the list, before any control takes it. */
-  touchStarted(event: GestureResponderEvent): void {
-    if (this.rowId === null) return;
-    const open = this.rows.get(this.rowId);
-    // A touch inside the open area (its texts or its buttons) is the area's own business.
-    if (open?.containsTouch(event)) return;
-    open?.close();
-    this.rowId = null;
-  }
-}
 
 function GoodsRow({ row }: { row: GoodsListRow }) {
   return (
@@ -74,7 +50,7 @@ function GoodsRow({ row }: { row: GoodsListRow }) {
   );
 }
 
-function GoodsCell({ row, rowId, cells }: { row: GoodsListRow; rowId: string; cells: OpenCell }) {
+function GoodsCell({ row, rowId, cells }: { row: GoodsListRow; rowId: string; cells: LastSwipedRow }) {
   const open = () => openGoodsDetail(row);
   return (
     <View testID={`goods-cell-${row.id}`} style={styles.cell}>
@@ -129,7 +105,7 @@ export const GoodsPullRefreshList = memo(function GoodsPullRefreshList({
   bigView = false,
   onDataReceive,
 }: GoodsPullRefreshListProps) {
-  const [cells] = useState(() => new OpenCell());
+  const [cells] = useState(() => new LastSwipedRow());
   const receiver = useRef(onDataReceive);
   useLayoutEffect(() => {
     receiver.current = onDataReceive;

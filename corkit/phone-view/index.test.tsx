@@ -4,37 +4,6 @@ import { render, screen } from '@testing-library/react';
 import { msg } from '../../sluice-native/index';
 import '../events';
 import { CorPhoneView } from './index';
-import { isMobileNumber, maskPhone } from './mask';
-
-describe('isMobileNumber', () => {
-  it.each([
-    ['13812345678', true],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['23812345678', false],
-    [' 13812345678', false],
-    ['13812345678 ', false],
-    ['13812345678\n', false],
-    ['１３８１２３４５６７８', false],
-    ['+8613812345678', false],
-    ['138-1234-5678', false],
-    ['', false],
-  ])('%j → %s', (text, expected) => {
-    expect(isMobileNumber(text)).toBe(expected);
-  });
-});
-
-describe('maskPhone', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['12345', '123****'],
-    ['1234567', '123****'],
-    ['12345678', '123****8'],
-    ['12', '12****'],
-  ])('%s → %s', (text, masked) => {
-    expect(maskPhone(text)).toBe(masked);
-  });
-});
 
 function watchTips() {
   const tips: string[] = [];

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { msg } from '../../sluice-native/index';
 import '../events';
-import { isMobileNumber, maskPhone } from './mask';
+import { isMobileNumber, maskPhone } from '../account-rules';
 
 const WRONG_NUMBER_TIP = '手机号码不正确!';
 

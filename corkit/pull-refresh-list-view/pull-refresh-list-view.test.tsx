@@ -315,6 +315,8 @@ describe('reloads', () => {
         `/api${newPath}&pageNum=0`,
       ]);
     } finally {
+      // A timer left to the fake clock would hold the deferred-work queue of every later test.
+      act(() => void vi.runOnlyPendingTimers());
       vi.useRealTimers();
     }
   });

@@ -1,3 +1,4 @@
+import type { GestureResponderEvent } from 'react-native';
 import type { SwipeRowHandle } from './index';
 
 /**
@@ -23,5 +24,40 @@ export class SwipeRowHandles {
 
   get(rowId: string): SwipeRowHandle | undefined {
     return this.#handles.get(rowId);
+  }
+}
+
+/**
+ * The swipe row dragged last on a screen, which the start of any touch outside it shuts (the touch goes
+ * on to its target). Feed it every touch start of the screen before a control takes it
+ * (`onStartShouldSetResponderCapture`).
+ * @example <View onStartShouldSetResponderCapture={(e) => (last.touchStarted(e), false)}>…<SwipeRow ref={last.refFor(id)} onScrollPermission={() => last.dragged(id)} />
+ */
+export class LastSwipedRow {
+  readonly rows = new SwipeRowHandles();
+  rowId: string | null = null;
+
+  refFor(rowId: string): (handle: SwipeRowHandle | null) => void {
+    return this.rows.refFor(rowId);
+  }
+
+  /** The row started or ended a drag. */
+  dragged(rowId: string): void {
+    this.rowId = rowId;
+  }
+
+  /** Every touch start of the screen, before any control takes it. */
+  touchStarted(event: GestureResponderEvent): void {
+    if (this.rowId === null) return;
+    const open = this.rows.get(this.rowId);
+    // A touch inside the row (its content or its buttons) is the row's own business.
+    if (open?.containsTouch(event)) return;
+    open?.close();
+    this.rowId = null;
+  }
+
+  /** Forgets the row, as a screen does when it goes. */
+  forget(): void {
+    this.rowId = null;
   }
 }

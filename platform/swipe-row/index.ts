@@ -52,4 +52,4 @@ export interface SwipeRowLayer {
 
 /** Implemented per platform (`index.web.tsx` in this build). */
 export declare const SwipeRow: SwipeRowLayer['SwipeRow'];
-export { SwipeRowHandles } from './handles';
+export { LastSwipedRow, SwipeRowHandles } from './handles';

@@ -142,4 +142,4 @@ const styles = StyleSheet.create({
 });
 
 export const SwipeRow = SwipeRowWeb satisfies SwipeRowLayer['SwipeRow'];
-export { SwipeRowHandles } from './handles';
+export { LastSwipedRow, SwipeRowHandles } from './handles';

@@ -1,11 +1,18 @@
+import accounts from './accounts';
 import app from './app';
 import area from './area';
 import cart from './cart';
 import customers from './customers';
+import goods from './goods';
 import listFixtures from './list-fixtures';
+import marketing from './marketing';
 import orders from './orders';
+import member from './member';
 import recommendations from './recommendations';
 import search from './search';
+import sales from './sales';
+import settings from './settings';
+import shops from './shops';
 import storeGoods from './store-goods';
 import storefront from './storefront';
 import suggestions from './suggestions';
@@ -13,14 +20,21 @@ import suggestions from './suggestions';
 /** Every area of the REST API, one line each: its routes and its slice of the per-start state. */
 export const AREAS = [
   app,
+  accounts,
   area,
   cart,
   customers,
+  goods,
+  marketing,
   recommendations,
   suggestions,
   search,
   storeGoods,
+  shops,
+  sales,
   listFixtures,
   orders,
+  settings,
+  member,
   storefront,
 ] as const;

@@ -1,8 +1,8 @@
 import { defineArea } from '../area';
 import { CODES } from '../context';
-import { BAR_CODES, BASIC_SETTINGS, categories, homeContent, SHORT_SALE_MS } from '../fixtures/storefront';
+import { BAR_CODES, categories, homeContent, SHORT_SALE_MS } from '../fixtures/storefront';
 
-/** The storefront: the home page, the mall's settings, the category tree and the bar-code lookup. */
+/** The storefront: the home page, the category tree and the bar-code lookup. */
 export default defineArea({
   state: () => ({ shortSaleEndsAt: Date.now() + SHORT_SALE_MS }),
   routes(app, mall) {
@@ -12,7 +12,6 @@ export default defineArea({
       const left = Math.max(0, Math.round((mall.state.shortSaleEndsAt - Date.now()) / 1000));
       return homeContent(picture, left);
     });
-    app.get('/sys/basic_settings', async () => BASIC_SETTINGS);
     app.get('/goods/mobcates', async () => ({ data: categories(picture) }));
     app.get<{ Querystring: { barCode?: string } }>('/goods/goodsId', async (request, reply) => {
       const code = request.query.barCode ?? '';

@@ -85,7 +85,9 @@ describe('secret keys', () => {
     ['captcha', true],
     ['imgCaptchaCode', true],
     ['mobile', false],
-    ['code', false],
+    ['code', true],
+    ['codeList', false],
+    ['orderCode', false],
     ['goodsInfoId', false],
   ])('%s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);

@@ -54,7 +54,8 @@ const SECRET = /password|passwd|pwd|token|secret|captcha|verifycode|smscode|auth
  * @example isSecretKey('newPassword') // → true; isSecretKey('mobile') // → false
  */
 export function isSecretKey(key: string | number): boolean {
-  return typeof key === 'string' && SECRET.test(key);
+  // The registration form keeps its SMS code under the bare key "code".
+  return typeof key === 'string' && (SECRET.test(key) || key === 'code');
 }
 
 /** What the log prints in place of a secret value. */

@@ -1,0 +1,41 @@
+import { isSmsCode } from '../../../../../corkit/account-rules';
+import { msg, Store } from '../../../../../sluice-native/index';
+import { sendToBoundPhone, WRONG_SMS_TIP } from '../../component/bound-phone-sms';
+import { sendSMS, validSMS } from './webapi';
+
+declare module '../../../../../sluice-native/lib/msg' {
+  interface MsgEvents {
+    'security:changePhone:sendSMS': unknown[];
+    'security:changePhone:changeSmsCode': [text: string];
+    'security:changePhone:validSMS': [phone: string | undefined];
+  }
+}
+
+export interface ValidOldPhoneState {
+  smsReFlag: boolean;
+  smsVerifyCode?: string;
+}
+
+export const validOldPhoneStore = Store<ValidOldPhoneState>({ smsReFlag: false });
+
+msg.on(
+  'security:changePhone:sendSMS',
+  () => void sendToBoundPhone('zonelle@customer_changePhone_SMS', sendSMS, validOldPhoneStore),
+);
+msg.on(
+  'security:changePhone:changeSmsCode',
+  (text) => void validOldPhoneStore.cursor().set('smsVerifyCode', text),
+);
+
+msg.on('security:changePhone:validSMS', async (phone) => {
+  const code = String(validOldPhoneStore.data().get('smsVerifyCode') ?? '');
+  if (!isSmsCode(code)) return void msg.emit('app:tip', '验证码格式不正确!');
+  try {
+    // Without a bound phone the field goes empty; the mall knows the customer by the token.
+    await validSMS(phone ?? '', code);
+  } catch {
+    msg.emit('app:tip', WRONG_SMS_TIP);
+    return;
+  }
+  msg.emit('route:goToNext', { sceneName: 'ValidNewPhone' });
+});

@@ -1,0 +1,129 @@
+// The checks of the account forms, the masked phone, the customer-service call and the SMS throttle:
+// one copy for sign-up, recovery, security, the address book and after-sales. Every check reads the
+// text exactly as typed: nothing is trimmed or converted.
+import { msg } from '../sluice-native/index';
+import { canOpenAddress, openAddress } from '../platform/linking';
+import './events';
+import { readRecord, writeRecord } from './records';
+import { SMS_SEND_WINDOW_MS } from './timing';
+
+// The account screens' timers, for the features that cannot reach the kit's timing module.
+export {
+  PASSWORD_SET_DELAY_MS,
+  PHONE_CHANGED_DELAY_MS,
+  REGISTERED_HOME_DELAY_MS,
+  SMS_RESEND_SECONDS,
+  SMS_SEND_WINDOW_MS,
+} from './timing';
+
+/** The tip of a failure that has no words of its own (a storage failure, an unreadable answer). */
+export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
+
+/**
+ * Tips a failure's own message, which replaces the one `CorFetch` has just shown (the same words for
+ * a refusal, "网络错误" or "网络超时" otherwise); a failure without a text message tips nothing.
+ * @example tipFailureMessage({ code: 'K-000001', message: '网络错误' }) // tips "网络错误"
+ */
+export function tipFailureMessage(error: unknown): void {
+  const message =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') msg.emit('app:tip', message);
+}
+
+/**
+ * Whether a text is a mainland mobile number: exactly 11 ASCII digits, the first of them "1".
+ * Note: a leading or trailing space fails, and so do full-width digits and a country code.
+ * @example isMobileNumber('13812345678') // → true; isMobileNumber('+8613812345678') // → false
+ */
+export function isMobileNumber(text: string): boolean {
+  return /^1[0-9]{10}$/.test(text);
+}
+
+/**
+ * Whether a text is an SMS code: exactly 6 ASCII digits.
+ * @example isSmsCode('123456') // → true; isSmsCode('12345') // → false
+ */
+export function isSmsCode(text: string): boolean {
+  return /^[0-9]{6}$/.test(text);
+}
+
+/**
+ * Whether a text is a picture captcha: 4, 5 or 6 ASCII digits.
+ * @example isCaptchaCode('4821') // → true; isCaptchaCode('482') // → false
+ */
+export function isCaptchaCode(text: string): boolean {
+  return /^[0-9]{4,6}$/.test(text);
+}
+
+const CLASSES = [/[0-9]/, /[A-Za-z]/, /[!-/:-@[-`{-~]/];
+
+/**
+ * Whether a text may be a new password: 6 to 20 UTF-16 code units holding characters of at least two of
+ * the classes digit, ASCII letter and ASCII symbol.
+ * Note: other characters (spaces, Chinese, emoji) add no class but count toward the length, an emoji
+ * as two units.
+ * @example isValidPassword('abc123') // → true; isValidPassword('abcdef') // → false
+ */
+export function isValidPassword(text: string): boolean {
+  const classes = CLASSES.filter((c) => c.test(text)).length;
+  return classes >= 2 && text.length >= 6 && text.length <= 20;
+}
+
+/**
+ * A phone number for display: the first three characters, "****", then the characters from the eighth on.
+ * Note: a text of seven characters or fewer gives its first three characters (all of it when shorter)
+ * and "****".
+ * @example maskPhone('13812345678') // → '138****5678'; maskPhone('12345') // → '123****'
+ */
+export function maskPhone(text: string): string {
+  return text.slice(0, 3) + '****' + text.slice(7);
+}
+
+/**
+ * Offers the customer-service number of the cached basic settings to the phone's dialer: asks whether
+ * "tel:" + number can be opened, then opens it, and the shopper places the call.
+ * Note: it never reports anything; without cached settings, without a number, with a number that is no
+ * text, or when the record cannot be read, nothing happens.
+ * @example await callCustomerService() // the dialer shows "4008123123"
+ */
+export async function callCustomerService(): Promise<void> {
+  try {
+    const settings = await readRecord('zonelle@SysBasicSettings');
+    const number = settings?.contactPhone;
+    if (typeof number !== 'string' || number === '') return;
+    const address = 'tel:' + number;
+    if (await canOpenAddress(address)) await openAddress(address);
+  } catch {
+    // A storage failure is as good as no number.
+  }
+}
+
+/** The stored send times the throttle keeps, one per flow. */
+export type SmsThrottleKey = 'zonelle@customer_changePWD_SMS' | 'zonelle@customer_changePhone_SMS';
+
+/**
+ * Keeps a flow from asking for SMS codes to the bound phone more often than once in
+ * `SMS_SEND_WINDOW_MS`, across screens, sign-outs and restarts.
+ */
+export const SmsSendThrottle = {
+  /**
+   * Whether a send is allowed now: no time stored, an unreadable one, or one at least the window ago.
+   * Note: a stored time later than now (the clock was set back) allows the send, rather than blocking
+   * far past the window. Rejects when the storage itself fails.
+   * @example await SmsSendThrottle.canSend('zonelle@customer_changePWD_SMS') // → true
+   */
+  async canSend(key: SmsThrottleKey, now: number = Date.now()): Promise<boolean> {
+    const last = await readRecord(key);
+    if (last === undefined || last > now) return true;
+    return now - last >= SMS_SEND_WINDOW_MS;
+  },
+
+  /**
+   * Records a successful send at `now`; the caller goes on without waiting, and a failed write is
+   * dropped (the next send is then allowed early, never refused).
+   * @example SmsSendThrottle.recordSend('zonelle@customer_changePhone_SMS')
+   */
+  recordSend(key: SmsThrottleKey, now: number = Date.now()): Promise<void> {
+    return writeRecord(key, now).catch(() => undefined);
+  },
+};

@@ -7,7 +7,6 @@ import { getSelectedTab, hasToken, setSelectedTab, type HomeTab } from '../../co
 import { CorTabBar } from '../../corkit/tabbar/index.android';
 import { lazyScene } from '../lazy-scene';
 import MainPage from '../main/index';
-import { Placeholder } from '../placeholder';
 import { cartBadge } from './badge';
 import { countShoppingCart } from './webapi';
 import cartIcon from './img/cart.svg';

@@ -12,7 +12,6 @@ import { CorFooter, CorSwipeRefreshView } from '../../corkit/index';
 import { useDeferredWork } from '../../corkit/latest';
 import { Advert } from './component/advert';
 import { Banner } from './component/banner';
-import { Floor } from './component/floor';
 import { Topbar } from './component/topbar';
 import { mainStore } from './store';
 import { topbarColor, topbarShown } from './texts';
@@ -21,6 +20,9 @@ const useMain = mixins.StoreMixin(mainStore);
 /** What the floors show before their first deferred drawing. */
 const NO_FLOORS = List<unknown>();
 const SearchPage = lazy(() => import('./search-overlay'));
+// The floors lie below the first screen: their code comes beside the first load, asked for as the page mounts.
+const loadFloors = () => import('./component/floor');
+const Floor = lazy(() => loadFloors().then((module) => ({ default: module.Floor })));
 
 function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
   const { contentInset, contentOffset } = event.nativeEvent;
@@ -46,6 +48,7 @@ export default function MainPage() {
 
   const later = useDeferredWork();
   useEffect(() => later(() => msg.emit('index:init')), [later]);
+  useEffect(() => void loadFloors(), []);
 
   const refresh = useCallback((finish: () => void) => {
     msg.emit('index:showTopbar', false);
@@ -66,8 +69,11 @@ export default function MainPage() {
       >
         <Banner data={state.get('sliders')} />
         <Advert data={state.get('adverts')} />
-        <Floor data={shownFloors} />
-        {shownFloors === floors && <CorFooter />}
+        {/* One boundary: the footer shows with the floors above it, never before them. */}
+        <Suspense fallback={null}>
+          <Floor data={shownFloors} />
+          {shownFloors === floors && <CorFooter />}
+        </Suspense>
       </CorSwipeRefreshView>
       <Topbar visible={state.get('topbarEnable')} backgroundColor={state.get('topbarBgColor')} />
       {state.get('showSearchPage') && (

@@ -24,13 +24,13 @@ test.describe('the home page', () => {
       await expect(page.getByTestId(floor)).toBeVisible();
     }
     await expect(page.getByText('不完整的楼层')).toHaveCount(0);
-    await expect(page.getByTestId('rush-row-0')).toContainText(/剩余/);
-    await expect(page.getByTestId('group-card-0')).toContainText('8.0折');
+    await expect(page.getByTestId('main-rush-row-0')).toContainText(/剩余/);
+    await expect(page.getByTestId('main-group-card-0')).toContainText('8.0折');
     await expect(page.getByTestId('main-topbar')).toHaveCSS('background-color', 'rgba(230, 58, 89, 0.9)');
     await screenshot(page, 'home-scrolled');
 
     // The group-buy row scrolls sideways to its third card.
-    const third = page.getByTestId('group-card-2');
+    const third = page.getByTestId('main-group-card-2');
     await expect(third).not.toBeInViewport({ ratio: 0.5 });
     await third.scrollIntoViewIfNeeded();
     await expect(third).toBeInViewport({ ratio: 0.9 });
@@ -45,8 +45,8 @@ test.describe('the home page', () => {
     await top(page).getByTestId('cor-header-back').tap();
     await transitionsEnded(page);
 
-    await page.getByTestId('rush-row-1').scrollIntoViewIfNeeded();
-    await page.getByTestId('rush-row-1').tap();
+    await page.getByTestId('main-rush-row-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('main-rush-row-1').tap();
     await expect(top(page).getByTestId('placeholder-RushListView')).toBeVisible();
   });
 

@@ -33,18 +33,18 @@ describe('the home page', () => {
     expect(screen.queryByText('未知模板')).toBeNull();
     expect(screen.queryByText('不显示的活动')).toBeNull();
     expect(screen.getByText('每日坚果 30包').parentElement?.textContent).toContain('￥1.00');
-    expect(screen.getByTestId('group-card-0').textContent).toContain('8.0折');
-    expect(screen.getAllByTestId(/^group-card-/)).toHaveLength(3);
+    expect(screen.getByTestId('main-group-card-0').textContent).toContain('8.0折');
+    expect(screen.getAllByTestId(/^main-group-card-/)).toHaveLength(3);
     expect(screen.getByTestId('cor-footer')).toBeTruthy();
   });
 
   it.each<[string, string, string, Record<string, unknown>]>([
     ['a banner', 'main-banner-1', 'GoodsDetail', { goodsInfoId: '1001' }],
     ['an advert', 'main-advert-2', 'ShopHome', { thirdId: '2' }],
-    ['a rush row without an action', 'rush-row-1', 'RushListView', {}],
-    ['a rush row with its action', 'rush-row-0', 'RushListView', {}],
-    ['a group-buy card without an action', 'group-card-0', 'GrouponListView', {}],
-    ['a group-buy card with its action', 'group-card-1', 'GoodsDetail', { goodsInfoId: '1026' }],
+    ['a rush row without an action', 'main-rush-row-1', 'RushListView', {}],
+    ['a rush row with its action', 'main-rush-row-0', 'RushListView', {}],
+    ['a group-buy card without an action', 'main-group-card-0', 'GrouponListView', {}],
+    ['a group-buy card with its action', 'main-group-card-1', 'GoodsDetail', { goodsInfoId: '1026' }],
   ])('opens the scene of %s', async (_name, testID, sceneName, params) => {
     const app = await homePage();
     fireEvent.click(screen.getAllByTestId(testID)[0]);
@@ -78,7 +78,7 @@ describe('the home page', () => {
     const app = await homePage();
     fireEvent.click(screen.getByTestId('main-message'));
     expect(app.routes()).toEqual(['Home', 'MessageCenter']);
-    expect(within(app.top()).getByTestId('placeholder-Login')).toBeTruthy();
+    expect(await within(app.top()).findByTestId('login-page', {}, { timeout: 5000 })).toBeTruthy();
     expect(getSelectedTab()).toBe('memberCenter');
   });
 

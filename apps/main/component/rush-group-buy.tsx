@@ -63,7 +63,7 @@ const pictureOf = (item: LinkItem) => ({ uri: typeof item.img === 'string' ? ite
 function RushRow({ item, index }: { item: LinkItem; index: number }) {
   return (
     <TouchableOpacity
-      testID={`rush-row-${index}`}
+      testID={`main-rush-row-${index}`}
       activeOpacity={0.8}
       style={styles.row}
       onPress={() => followLink(item.action, item.actionParam, 'RushListView')}
@@ -83,7 +83,7 @@ function RushRow({ item, index }: { item: LinkItem; index: number }) {
 function GroupCard({ item, index }: { item: LinkItem; index: number }) {
   return (
     <TouchableOpacity
-      testID={`group-card-${index}`}
+      testID={`main-group-card-${index}`}
       activeOpacity={0.8}
       style={styles.card}
       onPress={() => followLink(item.action, item.actionParam, 'GrouponListView')}

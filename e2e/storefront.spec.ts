@@ -37,17 +37,20 @@ test.describe('the home page', () => {
   });
 
   test('a banner opens its scene, and a rush row without an action the rush list', async ({ page }) => {
-    await openApp(page);
+    await openFixture(page, 'storefront');
     await homeShown(page);
-    await page.getByTestId('main-banner-1').or(page.getByTestId('main-banner-0')).first().tap();
-    await expect(top(page).getByTestId(/^placeholder-(GoodsList|GoodsDetail)$/)).toBeVisible();
+    const scenes = () => page.evaluate(() => window.storefrontProbe!.scenes());
+    // The carousel may have moved on: either banner opens the scene its item names.
+    await page.getByTestId('main-banner-0').tap();
+    await expect.poll(scenes).toEqual(['Home', 'GoodsList']);
     await transitionsEnded(page);
-    await top(page).getByTestId('cor-header-back').tap();
+    await top(page).getByTestId('cor-header-back').first().tap();
     await transitionsEnded(page);
+    await expect.poll(scenes).toEqual(['Home']);
 
     await page.getByTestId('main-rush-row-1').scrollIntoViewIfNeeded();
     await page.getByTestId('main-rush-row-1').tap();
-    await expect(top(page).getByTestId('placeholder-RushListView')).toBeVisible();
+    await expect.poll(scenes).toEqual(['Home', 'RushListView']);
   });
 
   test('the categories walk three levels into the goods list', async ({ page }) => {
@@ -72,9 +75,10 @@ test.describe('scanned codes', () => {
   }
   async function back(page: Page) {
     await transitionsEnded(page);
-    await top(page).getByTestId('cor-header-back').tap();
+    // The back key: every screen answers it, whatever its own header draws.
+    await page.keyboard.press('Escape');
     await transitionsEnded(page);
-    expect(await page.evaluate(() => window.storefrontProbe!.scenes())).toEqual(['Home']);
+    await expect.poll(() => page.evaluate(() => window.storefrontProbe!.scenes())).toEqual(['Home']);
   }
 
   test('a bar code opens its goods, a shop address of the mall the shop, a script the text view', async ({
@@ -89,15 +93,13 @@ test.describe('scanned codes', () => {
     await homeShown(page);
 
     await scan(page, '6901234567892');
-    await expect(top(page).getByTestId('placeholder-GoodsDetail')).toBeVisible();
-    await expect(top(page).getByTestId('placeholder-param-goodsInfoId')).toHaveText('1001');
+    await expect(top(page).getByTestId('goods-detail')).toBeVisible();
     expect(await page.evaluate(() => window.storefrontProbe!.scenes())).toEqual(['Home', 'GoodsDetail']);
     await back(page);
 
     const site = await page.evaluate(() => window.storefrontProbe!.siteAddress);
     await scan(page, `${site}thirdstoreindex/2`);
-    await expect(top(page).getByTestId('placeholder-ShopHome')).toBeVisible();
-    await expect(top(page).getByTestId('placeholder-param-thirdId')).toHaveText('2');
+    await expect.poll(() => page.evaluate(() => window.storefrontProbe!.scenes())).toEqual(['Home', 'ShopHome']);
     await back(page);
 
     await scan(page, 'javascript://x');

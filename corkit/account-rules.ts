@@ -14,6 +14,7 @@ export {
   REGISTERED_HOME_DELAY_MS,
   SMS_RESEND_SECONDS,
   SMS_SEND_WINDOW_MS,
+  TICK_MS,
 } from './timing';
 
 /** The tip of a failure that has no words of its own (a storage failure, an unreadable answer). */

@@ -100,7 +100,9 @@ describe('the captcha identifier', () => {
     // The button stays locked a while after a press; its event is what a second press sends.
     act(() => void msg.emit('findPwd:validUser'));
     await waitFor(() => within(app.top()).getByTestId('find-pwd-sms-page'), LAZY);
-    expect(mall.requests('/customer/refundpwd/checkphone').map((r) => r.body.uuid)).toEqual([sent, sent]);
+    expect(
+      mall.requests('/customer/refundpwd/checkphone').map((r) => (r.body as { uuid?: string }).uuid),
+    ).toEqual([sent, sent]);
     fireEvent.click(within(app.top()).getByTestId('cor-header-back'));
     await waitFor(() => expect(app.routes()).toEqual(['Home', 'FindPwdValidPhone']));
     expect(uuid()).not.toBe(sent);

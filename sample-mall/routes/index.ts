@@ -6,9 +6,12 @@ import customers from './customers';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
+import member from './member';
 import recommendations from './recommendations';
 import search from './search';
+import sales from './sales';
 import settings from './settings';
+import shops from './shops';
 import storeGoods from './store-goods';
 import suggestions from './suggestions';
 
@@ -24,7 +27,10 @@ export const AREAS = [
   suggestions,
   search,
   storeGoods,
+  shops,
+  sales,
   listFixtures,
   orders,
   settings,
+  member,
 ] as const;

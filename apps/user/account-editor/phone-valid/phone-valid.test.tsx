@@ -42,7 +42,7 @@ describe('the current phone', () => {
     const app = await signedIn([{ sceneName: 'ValidOldPhone', phone: OLD_PHONE }]);
     await waitFor(() => expect(tips).toEqual([SENT_TO_BOUND_TIP]), LAZY);
     const top = within(app.top());
-    expect(top.getByTestId('valid-old-phone-line').textContent).toBe(
+    expect(top.getByTestId('valid-old-phone-phone').textContent).toBe(
       '我们已经给您的手机138****8000发送了一条短信',
     );
     expect(top.getByTestId('valid-old-phone-get-resend').textContent).toBe(

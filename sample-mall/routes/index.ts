@@ -3,6 +3,7 @@ import app from './app';
 import area from './area';
 import cart from './cart';
 import customers from './customers';
+import goods from './goods';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
@@ -22,6 +23,7 @@ export const AREAS = [
   area,
   cart,
   customers,
+  goods,
   marketing,
   recommendations,
   suggestions,

@@ -50,7 +50,8 @@ describe('ShopListPage', () => {
       [{ field: 'saleCount', order: 1 }],
       [{ field: 'price', order: 1 }],
     ]);
-    expect(within(app.top()).queryAllByTestId(/^goods-cell-/).length).toBeGreaterThan(0);
+    // The grid draws the last answer once it has been read.
+    await waitFor(() => expect(within(app.top()).queryAllByTestId(/^goods-cell-/).length).toBeGreaterThan(0));
   });
 
   it('opens the search row with the page’s text; "取消" keeps it, a search replaces it and keeps the category', async () => {

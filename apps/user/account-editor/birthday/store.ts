@@ -25,7 +25,4 @@ msg
     birthdayStore.cursor().merge({ isLoading: false, birthday: date });
   })
   .on('account:birthday:change', (birthday) => void birthdayStore.cursor().set('birthday', birthday))
-  .on(
-    'account:birthday:save',
-    () => void saveField(() => updateBirthday(birthdayText(birthdayStore.data().get('birthday')))),
-  );
+  .on('account:birthday:save', () => void saveField(() => updateBirthday(birthdayText(birthdayStore.data().get('birthday')))));

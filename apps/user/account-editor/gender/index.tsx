@@ -29,16 +29,9 @@ export default function GenderManager({ gender }: SceneProps<'GenderManager'>) {
     <View testID="gender-manager" style={styles.screen}>
       <CorHeader title="修改性别" renderRight={Confirm} />
       {ROWS.map(([code, title]) => (
-        <TouchableOpacity
-          key={code}
-          testID={'gender-' + code}
-          style={styles.row}
-          onPress={() => msg.emit('account:gender:change', code)}
-        >
+        <TouchableOpacity key={code} testID={'gender-' + code} style={styles.row} onPress={() => msg.emit('account:gender:change', code)}>
           <Text style={styles.title}>{title}</Text>
-          {chosen === String(code) && (
-            <Image testID={'gender-tick-' + code} source={{ uri: tick }} style={styles.tick} />
-          )}
+          {chosen === String(code) && <Image testID={'gender-tick-' + code} source={{ uri: tick }} style={styles.tick} />}
         </TouchableOpacity>
       ))}
     </View>
@@ -47,15 +40,7 @@ export default function GenderManager({ gender }: SceneProps<'GenderManager'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   title: { flex: 1, fontSize: 15, color: '#333' },
   tick: { width: 20, height: 20 },
 });

@@ -16,7 +16,4 @@ msg
     const given = gender === undefined || gender === null || gender === '' ? 0 : gender;
     genderStore.cursor().set('gender', given);
   })
-  .on(
-    'account:gender:save',
-    () => void saveField(() => updateGender(String(genderStore.data().get('gender')))),
-  );
+  .on('account:gender:save', () => void saveField(() => updateGender(String(genderStore.data().get('gender')))));

@@ -32,10 +32,7 @@ msg
   .on('account:nickname:init', (nickname) => {
     nicknameStore.cursor().setIn(['form', 'nickname'], typeof nickname === 'string' ? nickname : '');
   })
-  .on(
-    'account:nickname:change',
-    (_field, text) => void nicknameStore.cursor().setIn(['form', 'nickname'], text),
-  )
+  .on('account:nickname:change', (_field, text) => void nicknameStore.cursor().setIn(['form', 'nickname'], text))
   .on('account:nickname:save', () => {
     if (!validator.isValid('form.nickname')) {
       const message = firstMessage(validator.fieldErrors());

@@ -16,14 +16,5 @@ export default function AccountPortrait() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  box: {
-    marginTop: 60,
-    width: 150,
-    height: 150,
-    borderRadius: 75,
-    borderWidth: 1,
-    borderColor: '#9b9b9b',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { marginTop: 60, width: 150, height: 150, borderRadius: 75, borderWidth: 1, borderColor: '#9b9b9b', alignItems: 'center', justifyContent: 'center' },
 });

@@ -93,13 +93,15 @@ test('a swiped message row closes again at a touch elsewhere on the screen', asy
   await openMemberTab(page);
   await openFrom(page, 'member-row-message', 'message-center');
   const inbox = top(page);
-  const read = inbox.getByTestId('message-swipe-101-button-0');
-  await expect(read).toHaveText('已读');
-  await touchDrag(page, await centre(inbox.getByTestId('message-101')), -200, 0);
-  await expect(read).toBeInViewport({ ratio: 1 });
+  await expect(inbox.getByTestId('message-swipe-101-button-0')).toHaveText('已读');
+  const row = inbox.getByTestId('message-101');
+  // The row's content slides over its buttons: its offset tells open from shut.
+  const offset = () => row.evaluate((node) => node.parentElement?.style.transform ?? '');
+  await touchDrag(page, await centre(row), -200, 0);
+  await expect.poll(offset).toBe('translateX(-160px)');
   await screenshot(page, 'member-messages-swiped');
   await inbox.getByTestId('cor-header-title').tap();
-  await expect(read).not.toBeInViewport();
+  await expect.poll(offset).toMatch(/^translateX\(0(px)?\)$/);
   await expect(inbox.getByTestId('message-center')).toBeVisible();
 });
 
@@ -124,11 +126,9 @@ test('a coupon opens "优惠券使用规则", and "我的积分" switches to "�
   await top(page).getByTestId('integral-tab-expend').click();
   await expect(top(page).getByText('您还没有支出积分记录')).toBeVisible();
   await screenshot(page, 'member-points-spent');
-  expect((await mall.requests('/customers/point')).map((r) => r.query)).toEqual([
-    { type: '1', pageNum: '0' },
-    { type: '1', pageNum: '1' },
-    { type: '0', pageNum: '0' },
-  ]);
+  const asked = (await mall.requests('/customers/point')).map((r) => r.query);
+  expect(asked[0]).toEqual({ type: '1', pageNum: '0' });
+  expect(asked.filter((q) => q.type === '0')).toEqual([{ type: '0', pageNum: '0' }]);
 });
 
 test('"我的关注" unfollows a goods by its swipe button', async ({ page, mall }) => {

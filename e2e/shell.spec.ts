@@ -145,7 +145,7 @@ test.describe('back key', () => {
       window.routerProbe!.goToNext({ sceneName: 'GoodsDetail', goodsInfoId: '1' });
     });
     await page.clock.runFor(1000);
-    await expect(top(page).getByTestId('placeholder-GoodsDetail')).toBeVisible();
+    await expect(top(page).getByTestId('goods-detail')).toBeVisible();
   });
 
   const depth = (page: Page) => page.evaluate(() => window.routerProbe!.depth());

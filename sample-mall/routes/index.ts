@@ -1,7 +1,9 @@
 import accounts from './accounts';
+import addresses from './addresses';
 import app from './app';
 import area from './area';
 import cart from './cart';
+import checkout from './checkout';
 import customers from './customers';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
@@ -27,4 +29,6 @@ export const AREAS = [
   listFixtures,
   orders,
   settings,
+  addresses,
+  checkout,
 ] as const;

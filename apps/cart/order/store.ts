@@ -10,6 +10,7 @@ import {
   type LateAnswer,
   type ShippingAddress,
 } from '../../../corkit/index';
+import { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
 import { latestRequest } from '../../../corkit/latest';
 import { readRecord, writeRecord } from '../../../corkit/records';
 import { fromCents, sameId, toCents } from '../money';
@@ -31,7 +32,6 @@ export const SUBMIT_TIPS: Readonly<Record<string, string>> = Object.freeze({
   'K-030001': '存在未知商品,请重新选择!',
   'K-030002': '存在购买商品无货的情况,请重新选择!',
 });
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
 
 declare module '../../../sluice-native/lib/msg' {
   interface MsgEvents {

@@ -82,9 +82,8 @@ export default defineArea({
         }
         const ids = shoppCartIds.split(',').filter((id) => id !== '');
         const lines = linesNamed(mall.state, customer.customerId, ids);
-        if (!lines || lines.length === 0) {
-          return refuse(reply, CHECKOUT_CODES.unknownGoods, '存在未知商品,请重新选择!');
-        }
+        // No ids at all is an empty form; an id the cart lacks is refused.
+        if (!lines) return refuse(reply, CHECKOUT_CODES.unknownGoods, '存在未知商品,请重新选择!');
         const addresses = addressesOf(mall.state, customer.customerId);
         const address =
           addressId === '0' ? addresses.find((a) => a.defaultAddress) : addresses.find((a) => a.id === addressId);

@@ -61,14 +61,13 @@ describe('the load', () => {
   it('writes only the latest of two overlapping loads', async () => {
     await loaded();
     mall.override({ path: '/cart/pay', hold: true, times: 1 });
-    msg.emit('address:choose', { id: '2', name: '', mobile: '', detail: '' });
-    await mall.held('/cart/pay');
     msg.emit('address:choose', { id: '1', name: '', mobile: '', detail: '' });
-    await waitFor(() => expect(mall.requests('/cart/pay')).toHaveLength(3));
-    await mall.roundTrip();
+    await mall.held('/cart/pay');
+    msg.emit('address:choose', { id: '2', name: '', mobile: '', detail: '' });
+    await waitFor(() => expect(read('defaultAddress')).toMatchObject({ id: '2' }));
     mall.release('/cart/pay');
     await mall.roundTrip();
-    expect(read('defaultAddress')).toMatchObject({ id: '1' });
+    expect(read('defaultAddress')).toMatchObject({ id: '2' });
   });
 
   it('reloads for an edit or deletion of the current address only', async () => {
@@ -153,7 +152,7 @@ describe('the submission', () => {
     ['K-000500', '系统错误，请重试!'],
   ])('tips by the code %s and lets the shopper submit again', async (code, tip) => {
     await loaded();
-    mall.override({ path: '/order/submit', status: 400, body: refusal(code, '拒绝'), times: 1 });
+    mall.override({ path: '/order/submit', status: 400, body: refusal({ code, message: '拒绝' }), times: 1 });
     const bus = heard();
     msg.emit('cartOrder:payOrder', {});
     await waitFor(() => expect(bus.events).toContainEqual(['tip', tip]));
@@ -190,7 +189,7 @@ describe('the submission', () => {
       path: '/order/submit',
       hold: true,
       times: 1,
-      ...(succeeds ? {} : { status: 400, body: refusal('K-030002', '无货') }),
+      ...(succeeds ? {} : { status: 400, body: refusal({ code: 'K-030002', message: '无货' }) }),
     });
     const bus = heard();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -200,10 +199,11 @@ describe('the submission', () => {
     vi.useRealTimers();
     await waitFor(() => expect(bus.events).toContainEqual(['tip', '系统错误，请重试!']));
     msg.emit('cartOrder:payOrder', {});
-    expect(mall.requests('/order/submit')).toHaveLength(1);
     mall.release('/order/submit');
     if (succeeds) {
       await waitFor(() => expect(bus.events).toContainEqual(['next', expect.objectContaining({ sceneName: 'CashOnDelivery', isCashOnDelivery: true })]));
+      await mall.roundTrip();
+      expect(mall.requests('/order/submit')).toHaveLength(1);
     } else {
       await waitFor(() => expect(bus.events).toContainEqual(['tip', '存在购买商品无货的情况,请重新选择!']));
       msg.emit('cartOrder:payOrder', {});

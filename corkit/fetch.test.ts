@@ -236,13 +236,20 @@ describe('the time-out', () => {
       () => Promise.resolve(new Response('{"code":"K-9","message":"拒绝"}', { status: 400 })),
       { ok: false, error: { code: 'K-9', message: '拒绝' } },
     ],
-    ['a network failure', () => Promise.reject(new TypeError('x')), { ok: false, error: { code: 'K-000001', message: '网络错误' } }],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('x')),
+      { ok: false, error: { code: 'K-000001', message: '网络错误' } },
+    ],
   ])('tells onLateAnswer, once, how a timed-out request ended: %s', async (_name, end, told) => {
     vi.useFakeTimers();
     let finish: () => void = () => undefined;
-    fetchMock.mockImplementation(() => new Promise<Response>((resolve, reject) => {
-      finish = () => void end().then(resolve, reject);
-    }));
+    fetchMock.mockImplementation(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          finish = () => void end().then(resolve, reject);
+        }),
+    );
     const onLateAnswer = vi.fn();
     const call = CorFetch(HOST + '/x', {}, { onLateAnswer }).catch((e: unknown) => e);
     vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000);

@@ -34,7 +34,10 @@ export const NETWORK_ERROR: ApiError = Object.freeze({ code: 'K-000001', message
 /** The tip for a network failure and for the server's own network code. */
 export const NETWORK_TIP = '您的网络不给力:(';
 
-const DEFAULT_OPTIONS: Required<Omit<CorFetchOptions, 'onLateAnswer'>> = { showLoading: false, showLoginView: true };
+const DEFAULT_OPTIONS: Required<Omit<CorFetchOptions, 'onLateAnswer'>> = {
+  showLoading: false,
+  showLoginView: true,
+};
 
 /**
  * Collapses the first "//" that does not follow a ":" (the one between HOST and its path).

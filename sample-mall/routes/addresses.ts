@@ -8,7 +8,10 @@ import type { MallState } from '../state';
 export const ADDRESS_CODES = Object.freeze({ limit: 'K-040001', missing: 'K-040002' });
 
 /** The three region names of an address, from the tree the mall started with ("" where unknown). */
-export function regionNames(tree: readonly AreaTreeNode[], address: Pick<MallAddress, 'province' | 'city' | 'country'>) {
+export function regionNames(
+  tree: readonly AreaTreeNode[],
+  address: Pick<MallAddress, 'province' | 'city' | 'country'>,
+) {
   const province = tree.find((p) => String(p.areaId) === address.province);
   const city = province?.child.find((c) => String(c.areaId) === address.city);
   const district = city?.child.find((d) => String(d.areaId) === address.country);
@@ -86,7 +89,12 @@ export default defineArea({
         return mall.fail(reply, 400, ADDRESS_CODES.limit, '您最多可以创建10个地址');
       }
       const id = String(++mall.state.addresses.lastId);
-      mall.state.addresses.list.push({ ...fields, id, customerId: customer.customerId, defaultAddress: false });
+      mall.state.addresses.list.push({
+        ...fields,
+        id,
+        customerId: customer.customerId,
+        defaultAddress: false,
+      });
       if (fields.defaultAddress) makeDefault(customer.customerId, id);
       return {};
     });

@@ -44,7 +44,11 @@ function groupsOf(lines: readonly CartLine[]): Group[] {
     const storeId = storeOf(line.goodsInfoId);
     let group = groups.find((g) => g.storeId === storeId);
     if (!group) {
-      group = { storeId, goodsCents: 0, freightCents: storeId === 0 ? OWN_FREIGHT_CENTS : SHOP_FREIGHT_CENTS };
+      group = {
+        storeId,
+        goodsCents: 0,
+        freightCents: storeId === 0 ? OWN_FREIGHT_CENTS : SHOP_FREIGHT_CENTS,
+      };
       groups.push(group);
     }
     group.goodsCents += priceCents(line.goodsInfoId) * line.goodsNum;
@@ -69,7 +73,8 @@ function linesNamed(state: MallState, customerId: string, ids: readonly string[]
 export default defineArea({
   state: () => ({ checkout: { lastOrder: 100 } }),
   routes(app, mall) {
-    const refuse = (reply: FastifyReply, code: string, message: string) => mall.fail(reply, 400, code, message);
+    const refuse = (reply: FastifyReply, code: string, message: string) =>
+      mall.fail(reply, 400, code, message);
 
     app.get<{ Querystring: { shoppCartIds?: string; addressId?: string; districtId?: string } }>(
       '/cart/pay',
@@ -86,7 +91,9 @@ export default defineArea({
         if (!lines) return refuse(reply, CHECKOUT_CODES.unknownGoods, '存在未知商品,请重新选择!');
         const addresses = addressesOf(mall.state, customer.customerId);
         const address =
-          addressId === '0' ? addresses.find((a) => a.defaultAddress) : addresses.find((a) => a.id === addressId);
+          addressId === '0'
+            ? addresses.find((a) => a.defaultAddress)
+            : addresses.find((a) => a.id === addressId);
         const groups = groupsOf(lines);
         const goodsCents = groups.reduce((s, g) => s + g.goodsCents, 0);
         const freightCents = groups.reduce((s, g) => s + g.freightCents, 0);
@@ -107,7 +114,11 @@ export default defineArea({
               storeId: storeOf(line.goodsInfoId),
             };
           }),
-          cart: groups.map((g) => ({ storeId: g.storeId, sumPrice: yuan(g.goodsCents), yunfei: yuan(g.freightCents) })),
+          cart: groups.map((g) => ({
+            storeId: g.storeId,
+            sumPrice: yuan(g.goodsCents),
+            yunfei: yuan(g.freightCents),
+          })),
           sellerFlag: sellerFlagOf(groups),
           sumPrice: yuan(goodsCents),
           cxPrice: 0,
@@ -153,7 +164,9 @@ export default defineArea({
       if (lines.some((l) => l.goodsNum > (goodsOf(l.goodsInfoId)?.stock ?? 0))) {
         return refuse(reply, CHECKOUT_CODES.noStock, '存在购买商品无货的情况,请重新选择!');
       }
-      const address = addressesOf(mall.state, customer.customerId).find((a) => a.id === String(body.addressId));
+      const address = addressesOf(mall.state, customer.customerId).find(
+        (a) => a.id === String(body.addressId),
+      );
       if (!address) return refuse(reply, CODES.badRequest, '请选择收货地址!');
       const online = String(body.ch_pay) === '1';
       const pickup = String(body.typeId) === '1';
@@ -180,7 +193,12 @@ export default defineArea({
         online,
         appraise: false,
         createTime: `2016-08-01 09:${String(seq % 60).padStart(2, '0')}:00`,
-        lines: lines.map((l) => ({ goodsInfoId: l.goodsInfoId, num: l.goodsNum, priceCents: priceCents(l.goodsInfoId), specDesc: '' })),
+        lines: lines.map((l) => ({
+          goodsInfoId: l.goodsInfoId,
+          num: l.goodsNum,
+          priceCents: priceCents(l.goodsInfoId),
+          specDesc: '',
+        })),
         expressCents: freightCents,
         couponCents,
         promotionsCents: 0,
@@ -200,7 +218,10 @@ export default defineArea({
       };
       addOrder(mall.state.orders, order);
       const cart = mall.state.carts.get(customer.customerId) ?? [];
-      mall.state.carts.set(customer.customerId, cart.filter((l) => !lines.includes(l)));
+      mall.state.carts.set(
+        customer.customerId,
+        cart.filter((l) => !lines.includes(l)),
+      );
       const goodsCents = groups.reduce((s, g) => s + g.goodsCents, 0);
       return {
         payId: online ? 1 : 2,
@@ -212,14 +233,16 @@ export default defineArea({
     app.get<{ Params: { cityId: string } }>('/delivery/one/:cityId', async (request, reply) => {
       const customer = mall.requireCustomer(request, reply);
       if (!customer) return reply;
-      if (request.params.cityId !== PICKUP_CITY) return mall.fail(reply, 404, CODES.notFound, '该城市暂无自提点');
+      if (request.params.cityId !== PICKUP_CITY)
+        return mall.fail(reply, 404, CODES.notFound, '该城市暂无自提点');
       return { ...PICKUP_POINTS[0] };
     });
 
     app.get<{ Params: { cityId: string } }>('/delivery/list/:cityId', async (request, reply) => {
       const customer = mall.requireCustomer(request, reply);
       if (!customer) return reply;
-      if (request.params.cityId !== PICKUP_CITY) return mall.fail(reply, 404, CODES.notFound, '该城市暂无自提点');
+      if (request.params.cityId !== PICKUP_CITY)
+        return mall.fail(reply, 404, CODES.notFound, '该城市暂无自提点');
       return PICKUP_POINTS.map((p) => ({ ...p }));
     });
 

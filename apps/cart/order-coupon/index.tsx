@@ -31,13 +31,20 @@ export default function OrderCoupon({ couponData }: SceneProps<'OrderCoupon'>) {
       <CorHeader title="可用优惠券" />
       <ScrollView>
         {open.length === 0 ? (
-          <Text style={styles.empty} testID="order-coupon-empty">您还没有优惠券,赶快去领取吧</Text>
+          <Text style={styles.empty} testID="order-coupon-empty">
+            您还没有优惠券,赶快去领取吧
+          </Text>
         ) : (
           <>
             {open.map((coupon) => (
               <CouponItem key={String(coupon.couponId)} coupon={coupon} onPress={choose} />
             ))}
-            <CorButton disabled={false} style={styles.none} onPress={() => choose('')} testID="order-coupon-none">
+            <CorButton
+              disabled={false}
+              style={styles.none}
+              onPress={() => choose('')}
+              testID="order-coupon-none"
+            >
               不使用优惠券
             </CorButton>
           </>

@@ -32,6 +32,8 @@ msg.on('orderCoupon:useCoupon', (given) => {
   }
   fetchCouponList(ids).then((answer) => {
     const data = Array.isArray(answer?.data) ? answer.data.filter((c) => c && typeof c === 'object') : [];
-    store.cursor().merge({ coupons: { total: Number(answer?.total) || data.length, data }, isLoading: false });
+    store
+      .cursor()
+      .merge({ coupons: { total: Number(answer?.total) || data.length, data }, isLoading: false });
   }, failed);
 });

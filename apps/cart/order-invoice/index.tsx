@@ -31,7 +31,10 @@ export default function InvoiceInfor({ invoice, invoiceTitle, invoiceFlag }: Sce
       <CorHeader
         title="发票信息"
         renderRight={() => (
-          <TouchableOpacity onPress={() => msg.emit('route:goToNext', { sceneName: 'InvoiceDetail' })} testID="invoice-detail-link">
+          <TouchableOpacity
+            onPress={() => msg.emit('route:goToNext', { sceneName: 'InvoiceDetail' })}
+            testID="invoice-detail-link"
+          >
             <Text style={styles.headerRight}>发票须知</Text>
           </TouchableOpacity>
         )}
@@ -62,7 +65,11 @@ export default function InvoiceInfor({ invoice, invoiceTitle, invoiceFlag }: Sce
           testID="invoice-title"
         />
         {old !== '' && visible && (
-          <TouchableOpacity style={styles.suggestion} onPress={() => msg.emit('orderInvoice:changeInvoiceTitle', old)} testID="invoice-suggestion">
+          <TouchableOpacity
+            style={styles.suggestion}
+            onPress={() => msg.emit('orderInvoice:changeInvoiceTitle', old)}
+            testID="invoice-suggestion"
+          >
             <Text>{old}</Text>
           </TouchableOpacity>
         )}
@@ -74,12 +81,20 @@ export default function InvoiceInfor({ invoice, invoiceTitle, invoiceFlag }: Sce
             onPress={() => msg.emit('orderInvoice:changeInvoiceFlag', key)}
             testID={`invoice-flag-${key}`}
           >
-            <Image source={{ uri: root.get('invoiceFlag') === key ? checkedIcon : uncheckIcon }} style={styles.check} />
+            <Image
+              source={{ uri: root.get('invoiceFlag') === key ? checkedIcon : uncheckIcon }}
+              style={styles.check}
+            />
             <Text>{text}</Text>
           </TouchableOpacity>
         ))}
       </CorFormContainer>
-      <CorButton disabled={false} style={styles.ok} onPress={() => msg.emit('orderInvoice:changeSubmit')} testID="invoice-ok">
+      <CorButton
+        disabled={false}
+        style={styles.ok}
+        onPress={() => msg.emit('orderInvoice:changeSubmit')}
+        testID="invoice-ok"
+      >
         确定
       </CorButton>
     </View>
@@ -91,7 +106,16 @@ const styles = StyleSheet.create({
   headerRight: { color: '#666', fontSize: 14 },
   label: { padding: 15, color: '#333' },
   kinds: { flexDirection: 'row', paddingHorizontal: 10 },
-  kind: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 12, height: 32, margin: 5, backgroundColor: '#fff' },
+  kind: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    paddingHorizontal: 12,
+    height: 32,
+    margin: 5,
+    backgroundColor: '#fff',
+  },
   chosen: { borderColor: '#e4393c' },
   tick: { width: 15, height: 10, marginRight: 4 },
   accent: { color: '#e4393c' },

@@ -51,8 +51,9 @@ msg
   })
   .on('orderInvoice:changeInvoice', (invoice) => void store.cursor().set('invoice', invoice))
   .on('orderInvoice:changeInvoiceTitle', (title) => void store.cursor().set('invoiceTitle', title))
-  .on('orderInvoice:changeInvoiceFlag', (flag) =>
-    void store.cursor().merge({ invoiceFlag: flag, invoiceContent: invoiceContentOf(flag) }),
+  .on(
+    'orderInvoice:changeInvoiceFlag',
+    (flag) => void store.cursor().merge({ invoiceFlag: flag, invoiceContent: invoiceContentOf(flag) }),
   )
   .on('orderInvoice:changeSubmit', () => {
     const data = store.data();

@@ -11,7 +11,19 @@ import store, { type OrderPaysState, type PayInit } from './store';
 
 const useOrderPays = mixins.StoreMixin(store);
 
-function Choice({ text, chosen, disabled, onPress, testID }: { text: string; chosen: boolean; disabled?: boolean; onPress?: () => void; testID: string }) {
+function Choice({
+  text,
+  chosen,
+  disabled,
+  onPress,
+  testID,
+}: {
+  text: string;
+  chosen: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -20,7 +32,9 @@ function Choice({ text, chosen, disabled, onPress, testID }: { text: string; cho
       testID={testID}
     >
       {chosen && <Image source={{ uri: tick }} style={styles.tick} />}
-      <Text style={chosen ? styles.chosenText : disabled ? styles.disabledText : styles.plainText}>{text}</Text>
+      <Text style={chosen ? styles.chosenText : disabled ? styles.disabledText : styles.plainText}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -96,7 +110,9 @@ export default function OrderPays(props: SceneProps<'OrderPays'>) {
                   }}
                 >
                   <Text style={styles.rowLabel}>自提地址</Text>
-                  <Text style={styles.rowValue} testID="order-pays-point">{delivery?.name ?? ''}</Text>
+                  <Text style={styles.rowValue} testID="order-pays-point">
+                    {delivery?.name ?? ''}
+                  </Text>
                   <Image source={{ uri: rightIcon }} style={styles.arrow} />
                 </TouchableOpacity>
               ))}
@@ -114,7 +130,12 @@ export default function OrderPays(props: SceneProps<'OrderPays'>) {
           </>
         )}
       </ScrollView>
-      <CorButton disabled={false} style={styles.ok} onPress={() => msg.emit('cartOrder:paymentOk')} testID="order-pays-ok">
+      <CorButton
+        disabled={false}
+        style={styles.ok}
+        onPress={() => msg.emit('cartOrder:paymentOk')}
+        testID="order-pays-ok"
+      >
         确定
       </CorButton>
     </View>
@@ -125,8 +146,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   scroll: { flex: 1 },
   section: { fontSize: 14, color: '#333', padding: 15, backgroundColor: '#fff', marginTop: 10 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingHorizontal: 10, paddingBottom: 10 },
-  choice: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', borderRadius: 3, paddingHorizontal: 12, height: 32, margin: 5 },
+  choices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    height: 32,
+    margin: 5,
+  },
   chosen: { borderColor: '#e4393c' },
   disabled: { backgroundColor: '#f0f0f0' },
   tick: { width: 15, height: 10, marginRight: 4 },
@@ -136,7 +172,13 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: '#fff', paddingHorizontal: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingHorizontal: 10 },
   picture: { width: 60, height: 60, margin: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: '#fff', paddingHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+  },
   rowLabel: { color: '#333', width: 80 },
   rowValue: { flex: 1, color: '#666', textAlign: 'right', marginRight: 8 },
   arrow: { width: 10, height: 18 },

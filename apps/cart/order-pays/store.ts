@@ -42,7 +42,9 @@ export default store;
 
 const plain = <K extends keyof OrderPaysState>(key: K): OrderPaysState[K] => {
   const value = store.data().get(key) as unknown;
-  return (value && typeof value === 'object' && 'toJS' in value ? (value as { toJS(): unknown }).toJS() : value) as OrderPaysState[K];
+  return (
+    value && typeof value === 'object' && 'toJS' in value ? (value as { toJS(): unknown }).toJS() : value
+  ) as OrderPaysState[K];
 };
 
 // A pickup lookup answers for the latest press only; a reset or another press drops it.

@@ -38,7 +38,9 @@ export default function CashOnDelivery({ isCashOnDelivery, orderPrice }: ScenePr
             <Text style={styles.buttonText}>回首页</Text>
           </TouchableOpacity>
         </View>
-        <Text style={styles.notice}>注意：Zonelle不会以订单异常、系统升级为由，要求 您点击任何链接进行退款操作。</Text>
+        <Text style={styles.notice}>
+          注意：Zonelle不会以订单异常、系统升级为由，要求 您点击任何链接进行退款操作。
+        </Text>
       </View>
     </View>
   );
@@ -51,7 +53,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#333', marginTop: 15 },
   price: { fontSize: 15, color: '#e4393c', marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 20 },
-  button: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 20, marginHorizontal: 10 },
+  button: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    marginHorizontal: 10,
+  },
   buttonText: { color: '#333' },
   notice: { fontSize: 12, color: '#999', marginTop: 30, textAlign: 'center' },
 });

@@ -42,7 +42,17 @@ function stockAlert() {
 
 const Arrow = () => <Image source={{ uri: rightIcon }} style={styles.arrow} />;
 
-function Row({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children: React.ReactNode }) {
+function Row({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -52,10 +62,23 @@ function Row({ label, onPress, testID, children }: { label: string; onPress: () 
   );
 }
 
-const Amount = ({ label, sign, value, testID }: { label: string; sign: string; value: unknown; testID: string }) => (
+const Amount = ({
+  label,
+  sign,
+  value,
+  testID,
+}: {
+  label: string;
+  sign: string;
+  value: unknown;
+  testID: string;
+}) => (
   <View style={styles.amount}>
     <Text style={styles.amountLabel}>{label}</Text>
-    <Text style={styles.amountValue} testID={testID}>{`${sign}${sign ? NBSP : ''}¥${NBSP}${formatYuan(value)}`}</Text>
+    <Text
+      style={styles.amountValue}
+      testID={testID}
+    >{`${sign}${sign ? NBSP : ''}¥${NBSP}${formatYuan(value)}`}</Text>
   </View>
 );
 
@@ -104,8 +127,12 @@ export default function CartOrder({ checkedList }: SceneProps<'CartOrder'>) {
     form.sellerFlag === '1'
       ? '商家配送'
       : form.sellerFlag === '2'
-        ? point ? '商家配送+上门自提' : '商家配送+快递配送'
-        : point ? '上门自提' : '快递配送';
+        ? point
+          ? '商家配送+上门自提'
+          : '商家配送+快递配送'
+        : point
+          ? '上门自提'
+          : '快递配送';
 
   return (
     <View style={styles.screen} testID="cart-order">
@@ -118,7 +145,9 @@ export default function CartOrder({ checkedList }: SceneProps<'CartOrder'>) {
               <View style={styles.addressText}>
                 <View style={styles.line}>
                   <Image source={{ uri: userIcon }} style={styles.icon} />
-                  <Text style={styles.name} testID="order-address-name">{address.name}</Text>
+                  <Text style={styles.name} testID="order-address-name">
+                    {address.name}
+                  </Text>
                   <Image source={{ uri: phoneIcon }} style={styles.icon} />
                   <Text style={styles.name}>{address.mobile}</Text>
                 </View>
@@ -206,10 +235,15 @@ export default function CartOrder({ checkedList }: SceneProps<'CartOrder'>) {
             <Row
               label="优惠券"
               testID="order-coupon"
-              onPress={() => msg.emit('route:goToNext', { sceneName: 'OrderCoupon', couponData: root.get('couponData') })}
+              onPress={() =>
+                msg.emit('route:goToNext', { sceneName: 'OrderCoupon', couponData: root.get('couponData') })
+              }
             >
               {coupon ? (
-                <Text style={styles.accent} testID="order-coupon-price">{`-￥${formatYuan(coupon.price)}`}</Text>
+                <Text
+                  style={styles.accent}
+                  testID="order-coupon-price"
+                >{`-￥${formatYuan(coupon.price)}`}</Text>
               ) : (
                 <Text testID="order-coupon-count">{`您有(${form.couponTotal})张优惠券可使用`}</Text>
               )}
@@ -220,9 +254,15 @@ export default function CartOrder({ checkedList }: SceneProps<'CartOrder'>) {
 
         {pointsShown && (
           <View style={styles.row}>
-            <Text style={styles.rowValue}>{`可用${form.jfTotal}商城积分抵¥${formatYuan(form.jfTotalPrice)}`}</Text>
+            <Text
+              style={styles.rowValue}
+            >{`可用${form.jfTotal}商城积分抵¥${formatYuan(form.jfTotalPrice)}`}</Text>
             {Math.round(Number(form.jfTotalPrice) * 100) > POINTS_SWITCH_FROM_CENTS && (
-              <Switch value={switchState?.integralValue ?? false} onValueChange={changeSwitch} testID="order-points-switch" />
+              <Switch
+                value={switchState?.integralValue ?? false}
+                onValueChange={changeSwitch}
+                testID="order-points-switch"
+              />
             )}
           </View>
         )}
@@ -234,7 +274,12 @@ export default function CartOrder({ checkedList }: SceneProps<'CartOrder'>) {
           <Amount label="促销金额" sign="-" value={form.cxPrice} testID="order-promotion-amount" />
           <Amount label="会员折扣" sign="-" value={form.discountPrice} testID="order-discount-amount" />
           {pointsShown && (
-            <Amount label="积分兑换金额" sign="-" value={switchState?.jfPrice ?? 0} testID="order-points-amount" />
+            <Amount
+              label="积分兑换金额"
+              sign="-"
+              value={switchState?.jfPrice ?? 0}
+              testID="order-points-amount"
+            />
           )}
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { msg } from '../../../sluice-native/index';
-import { config } from '../../../corkit/config';
+import { CorConfig as config } from '../../../corkit/index';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal } from '../../../sample-mall/fixtures/build';
@@ -11,7 +11,9 @@ import store, { NO_ADDRESS_TIP, submitRequest, type CartOrderState } from './sto
 const mall = withTestMall();
 const read = <K extends keyof CartOrderState>(key: K) => {
   const value = store.data().get(key) as unknown;
-  return value && typeof value === 'object' && 'toJS' in value ? (value as { toJS(): unknown }).toJS() : value;
+  return value && typeof value === 'object' && 'toJS' in value
+    ? (value as { toJS(): unknown }).toJS()
+    : value;
 };
 const heard = () => {
   const events: unknown[][] = [];
@@ -20,12 +22,18 @@ const heard = () => {
   const count = () => events.push(['count']);
   msg.on('app:tip', tip).on('route:goToNext', next).on('app:setShoppingCartCount', count);
   const stop = () =>
-    msg.removeListener('app:tip', tip).removeListener('route:goToNext', next).removeListener('app:setShoppingCartCount', count);
+    msg
+      .removeListener('app:tip', tip)
+      .removeListener('route:goToNext', next)
+      .removeListener('app:setShoppingCartCount', count);
   return { events, stop };
 };
 
 async function loaded(): Promise<string[]> {
-  const ids = mall.fillCart().map((l) => l.shoppingCartId).slice(0, 3);
+  const ids = mall
+    .fillCart()
+    .map((l) => l.shoppingCartId)
+    .slice(0, 3);
   msg.emit('cartOrder:cartsOrder', ids, 0);
   await waitFor(() => expect(read('isLoading')).toBe(false));
   return ids;
@@ -49,13 +57,18 @@ describe('the load', () => {
     expect(read('defaultAddress')).toMatchObject({ id: '1', provinceName: '江苏省' });
   });
 
-  it('keeps the shopper\'s payment, delivery, coupon and invoice across an address reload', async () => {
+  it("keeps the shopper's payment, delivery, coupon and invoice across an address reload", async () => {
     await loaded();
     msg.emit('cartOrder:updateInvoices', 1, '卓乐科技', '2');
     msg.emit('cartOrder:updatePays', 2, '');
     msg.emit('address:choose', { id: '2', name: '卓小乐', mobile: '13912345678', detail: '人民路 66 号' });
     await waitFor(() => expect(read('defaultAddress')).toMatchObject({ id: '2' }));
-    expect([read('invoice'), read('invoiceTitle'), read('invoiceFlag'), read('payFlag')]).toEqual([1, '卓乐科技', '2', 2]);
+    expect([read('invoice'), read('invoiceTitle'), read('invoiceFlag'), read('payFlag')]).toEqual([
+      1,
+      '卓乐科技',
+      '2',
+      2,
+    ]);
   });
 
   it('writes only the latest of two overlapping loads', async () => {
@@ -92,7 +105,10 @@ describe('the totals', () => {
 
   it('drops the coupon on a payment change and leaves out the own freight for a pickup point', () => {
     store.cursor().merge({
-      cart: [{ storeId: 0, sumPrice: 30, yunfei: 10 }, { storeId: '2', sumPrice: 20, yunfei: 6 }],
+      cart: [
+        { storeId: 0, sumPrice: 30, yunfei: 10 },
+        { storeId: '2', sumPrice: 20, yunfei: 6 },
+      ],
       alloList: [
         { allocationName: '快递配送', zti: false, checked: true, canCheck: true },
         { allocationName: '上门自提', zti: true, checked: false, canCheck: true },
@@ -105,17 +121,34 @@ describe('the totals', () => {
     expect([read('totalPrice'), read('yunFei'), read('coupon')]).toEqual([56, 16, '']);
     expect(read('alloList')).toMatchObject([{ checked: false }, { checked: true }]);
     msg.emit('cartOrder:updatePays', 2, point);
-    expect([read('totalPrice'), read('delivery'), read('payment')]).toEqual([66, '', { paymentId: 2, name: '货到付款' }]);
-    expect(read('alloList')).toMatchObject([{ checked: true, canCheck: true }, { checked: false, canCheck: false }]);
+    expect([read('totalPrice'), read('delivery'), read('payment')]).toEqual([
+      66,
+      '',
+      { paymentId: 2, name: '货到付款' },
+    ]);
+    expect(read('alloList')).toMatchObject([
+      { checked: true, canCheck: true },
+      { checked: false, canCheck: false },
+    ]);
   });
 });
 
 describe('the submission', () => {
   const form = (change: Partial<CartOrderState>) =>
-    ({ ...(store.data().toJS() as unknown as CartOrderState), shoppCartIds: ['7', '3'], defaultAddress: { id: '1' }, ...change }) as CartOrderState;
+    ({
+      ...(store.data().toJS() as unknown as CartOrderState),
+      shoppCartIds: ['7', '3'],
+      defaultAddress: { id: '1' },
+      ...change,
+    }) as CartOrderState;
 
   it.each<[string, Partial<CartOrderState>, boolean | undefined, Record<string, unknown>]>([
-    ['express, no invoice', {}, undefined, { typeId: 2, deliveryPointId: '', chInvoiceContent: null, couponId: null }],
+    [
+      'express, no invoice',
+      {},
+      undefined,
+      { typeId: 2, deliveryPointId: '', chInvoiceContent: null, couponId: null },
+    ],
     [
       'a pickup point, a VAT invoice and a coupon',
       {
@@ -126,13 +159,29 @@ describe('the submission', () => {
         coupon: { couponId: '501', codeNo: 'CN501', businessId: 0, price: 20 },
       },
       true,
-      { typeId: 1, deliveryPointId: 'dp-1', chInvoiceContent: '耗材', couponId: '501', couponNo: 'CN501', jfUsed: true },
+      {
+        typeId: 1,
+        deliveryPointId: 'dp-1',
+        chInvoiceContent: '耗材',
+        couponId: '501',
+        couponNo: 'CN501',
+        jfUsed: true,
+      },
     ],
   ])('builds the body: %s', (_name, change, jfUsed, expected) => {
     const body = submitRequest(form(change), jfUsed);
     expect(Object.keys(body)).toEqual([
-      'shoppingCartId', 'invoiceType', 'invoiceTitle', 'deliveryPointId', 'chInvoiceContent',
-      'ch_pay', 'addressId', 'typeId', 'couponId', 'couponNo', ...(jfUsed === undefined ? [] : ['jfUsed']),
+      'shoppingCartId',
+      'invoiceType',
+      'invoiceTitle',
+      'deliveryPointId',
+      'chInvoiceContent',
+      'ch_pay',
+      'addressId',
+      'typeId',
+      'couponId',
+      'couponNo',
+      ...(jfUsed === undefined ? [] : ['jfUsed']),
     ]);
     expect(body).toMatchObject({ shoppingCartId: ['7', '3'], addressId: '1', ...expected });
   });
@@ -173,7 +222,10 @@ describe('the submission', () => {
     await mall.roundTrip();
     bus.stop();
     expect(mall.requests('/order/submit')).toHaveLength(1);
-    expect(bus.events[0]).toEqual(['next', expect.objectContaining({ sceneName: 'PayOrder', orderCode: expect.any(String) })]);
+    expect(bus.events[0]).toEqual([
+      'next',
+      expect.objectContaining({ sceneName: 'PayOrder', orderCode: expect.any(String) }),
+    ]);
     await waitFor(() => expect(window.localStorage.getItem('ZonelleApp@invoiceTitle')).toBe('卓乐科技'));
     store.reset();
     expect(read('isLoading')).toBe(true);
@@ -201,7 +253,12 @@ describe('the submission', () => {
     msg.emit('cartOrder:payOrder', {});
     mall.release('/order/submit');
     if (succeeds) {
-      await waitFor(() => expect(bus.events).toContainEqual(['next', expect.objectContaining({ sceneName: 'CashOnDelivery', isCashOnDelivery: true })]));
+      await waitFor(() =>
+        expect(bus.events).toContainEqual([
+          'next',
+          expect.objectContaining({ sceneName: 'CashOnDelivery', isCashOnDelivery: true }),
+        ]),
+      );
       await mall.roundTrip();
       expect(mall.requests('/order/submit')).toHaveLength(1);
     } else {

@@ -135,7 +135,8 @@ const idsOf = (v: unknown): Id[] =>
 const amount = (v: unknown) => fromCents(toCents(v));
 const holdsPoint = (delivery: unknown): delivery is DeliveryPoint => isRecord(delivery);
 /** The address an answer or the store holds, or null for none. */
-export const addressOf = (v: unknown): ShippingAddress | null => (isRecord(v) ? (v as unknown as ShippingAddress) : null);
+export const addressOf = (v: unknown): ShippingAddress | null =>
+  isRecord(v) ? (v as unknown as ShippingAddress) : null;
 
 /** The groups the totals read, each amount of the answer checked. */
 const groupsOf = (v: unknown): CheckoutGroup[] =>
@@ -279,7 +280,12 @@ function succeeded(result: OrderSubmitResult, invoice: number, invoiceTitle: str
   if (sameId(result?.payId, 1)) {
     msg.emit('route:goToNext', { sceneName: 'PayOrder', orderPrice, orderCode });
   } else {
-    msg.emit('route:goToNext', { sceneName: 'CashOnDelivery', orderPrice, orderCode, isCashOnDelivery: true });
+    msg.emit('route:goToNext', {
+      sceneName: 'CashOnDelivery',
+      orderPrice,
+      orderCode,
+      isCashOnDelivery: true,
+    });
   }
   msg.emit('app:setShoppingCartCount');
   if (invoice !== 0) void writeRecord('ZonelleApp@invoiceTitle', invoiceTitle).catch(() => undefined);
@@ -333,8 +339,9 @@ msg
   })
   .on('cartOrder:chooseCoupon', chooseCoupon)
   .on('cartOrder:updatePays', updatePays)
-  .on('cartOrder:updateInvoices', (invoice, invoiceTitle, invoiceFlag) =>
-    void store.cursor().merge({ invoice, invoiceTitle, invoiceFlag }),
+  .on(
+    'cartOrder:updateInvoices',
+    (invoice, invoiceTitle, invoiceFlag) => void store.cursor().merge({ invoice, invoiceTitle, invoiceFlag }),
   )
   .on('cartOrder:payOrder', payOrder);
 

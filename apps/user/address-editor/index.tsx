@@ -1,7 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
-import { CorButton, CorForm, CorFormContainer, CorHeader, CorLoading, isDefaultAddress } from '../../../corkit/index';
+import {
+  CorButton,
+  CorForm,
+  CorFormContainer,
+  CorHeader,
+  CorLoading,
+  isDefaultAddress,
+} from '../../../corkit/index';
 import { runAfterInteractions } from '../../../platform/navigator';
 import type { SceneProps } from '../../route-params';
 import store from './store';
@@ -30,7 +37,13 @@ export default function AddressEditor({ id }: SceneProps<'AddressEditor'>) {
       ) : (
         <CorFormContainer>
           <CorForm>
-            <CorForm.CorTextInput label="收货人: " maxLength={30} value={text('name')} onChangeText={change('name')} testID="address-editor-name" />
+            <CorForm.CorTextInput
+              label="收货人: "
+              maxLength={30}
+              value={text('name')}
+              onChangeText={change('name')}
+              testID="address-editor-name"
+            />
             <CorForm.CorTextInput
               label="联系方式: "
               keyboardType="numeric"
@@ -46,14 +59,29 @@ export default function AddressEditor({ id }: SceneProps<'AddressEditor'>) {
               onPress={() => msg.emit('route:goToNext', { sceneName: 'Region' })}
               testID="address-editor-region"
             />
-            <CorForm.CorTextInput label="详细地址: " maxLength={40} value={text('detail')} onChangeText={change('detail')} testID="address-editor-detail" />
+            <CorForm.CorTextInput
+              label="详细地址: "
+              maxLength={40}
+              value={text('detail')}
+              onChangeText={change('detail')}
+              testID="address-editor-detail"
+            />
             <CorForm.BasicField label="设为默认地址" note="注意: 每次下单时会使用该地址">
-              <Switch value={isDefaultAddress({ defaultAddress: form.get('defaultAddress') })} onValueChange={change('defaultAddress')} testID="address-editor-default" />
+              <Switch
+                value={isDefaultAddress({ defaultAddress: form.get('defaultAddress') })}
+                onValueChange={change('defaultAddress')}
+                testID="address-editor-default"
+              />
             </CorForm.BasicField>
           </CorForm>
         </CorFormContainer>
       )}
-      <CorButton disabled={root.get('btnDisabled')} style={styles.save} onPress={() => msg.emit('address-editor:save')} testID="address-editor-save">
+      <CorButton
+        disabled={root.get('btnDisabled')}
+        style={styles.save}
+        onPress={() => msg.emit('address-editor:save')}
+        testID="address-editor-save"
+      >
         保存地址
       </CorButton>
     </View>

@@ -33,7 +33,16 @@ export interface AddressEditorState {
 }
 
 const store = Store<AddressEditorState>({
-  form: { id: '', name: '', mobile: '', province: '', city: '', country: '', detail: '', defaultAddress: false },
+  form: {
+    id: '',
+    name: '',
+    mobile: '',
+    province: '',
+    city: '',
+    country: '',
+    detail: '',
+    defaultAddress: false,
+  },
   btnDisabled: false,
   isLoading: true,
   region: '',
@@ -56,7 +65,8 @@ validator.rule('isMobile', (on, value) => on !== true || isMobileNumber(String(v
 /** The first failing rule's message, in the order of the fields; undefined when the form passes. */
 function firstError(): string | undefined {
   validator.isValid();
-  const errors = validator.fieldErrors().form as Record<string, { result: boolean; message: string }> | undefined;
+  const errors = validator.fieldErrors().form as
+    Record<string, { result: boolean; message: string }> | undefined;
   for (const field of ['name', 'mobile', 'province', 'detail']) {
     const result = errors?.[field];
     if (result && !result.result) return result.message;

@@ -23,7 +23,13 @@ export default function AddressManager({ choose }: SceneProps<'AddressManager'>)
     <View style={styles.screen} testID="address-manager">
       <CorHeader title="地址管理" />
       <View style={styles.body}>
-        {loading ? <CorLoading /> : rows.length === 0 ? <AddressEmpty /> : <AddressList rows={rows} choose={choose === true} />}
+        {loading ? (
+          <CorLoading />
+        ) : rows.length === 0 ? (
+          <AddressEmpty />
+        ) : (
+          <AddressList rows={rows} choose={choose === true} />
+        )}
       </View>
       <CorButton
         disabled={false}

@@ -41,15 +41,21 @@ async function load(): Promise<void> {
 msg
   .on('address:init', () => void load())
   .on('address:setDefault', (id) => {
-    setDefaultAddress(id).then(() => {
-      void load();
-      msg.emit('app:tip', '设置默认地址成功!');
-    }, () => undefined);
+    setDefaultAddress(id).then(
+      () => {
+        void load();
+        msg.emit('app:tip', '设置默认地址成功!');
+      },
+      () => undefined,
+    );
   })
   .on('address:delete', (id) => {
-    deleteAddress(id).then(() => {
-      msg.emit('address:deleteSuccess', id);
-      void load();
-      msg.emit('app:tip', '删除地址成功');
-    }, () => undefined);
+    deleteAddress(id).then(
+      () => {
+        msg.emit('address:deleteSuccess', id);
+        void load();
+        msg.emit('app:tip', '删除地址成功');
+      },
+      () => undefined,
+    );
   });

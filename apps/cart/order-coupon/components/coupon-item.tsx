@@ -9,14 +9,26 @@ const NBSP = '\u00a0';
 const day = (text: string) => (dayjs(text).isValid() ? dayjs(text).format('YYYY-M-D') : '');
 
 /** A coupon card; a press anywhere on it chooses the coupon. */
-export const CouponItem = memo(function CouponItem({ coupon, onPress }: { coupon: CouponRecord; onPress: (c: CouponRecord) => void }) {
+export const CouponItem = memo(function CouponItem({
+  coupon,
+  onPress,
+}: {
+  coupon: CouponRecord;
+  onPress: (c: CouponRecord) => void;
+}) {
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={() => onPress(coupon)} testID={`order-coupon-${coupon.couponId}`}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onPress(coupon)}
+      testID={`order-coupon-${coupon.couponId}`}
+    >
       <ImageBackground source={{ uri: ground }} style={styles.card} resizeMode="stretch">
         <View style={styles.left}>
           <Text style={styles.price}>
             {`￥${coupon.price}`}
-            {String(coupon.couponRuleType) === '2' && <Text style={styles.small}>{`${NBSP}满${coupon.fullPrice}可用`}</Text>}
+            {String(coupon.couponRuleType) === '2' && (
+              <Text style={styles.small}>{`${NBSP}满${coupon.fullPrice}可用`}</Text>
+            )}
           </Text>
           <Text style={styles.shop} numberOfLines={1}>{`由${coupon.shopName}发行`}</Text>
         </View>
@@ -30,7 +42,13 @@ export const CouponItem = memo(function CouponItem({ coupon, onPress }: { coupon
 });
 
 const styles = StyleSheet.create({
-  card: { width: windowSize.width * 0.95, height: windowSize.width * 0.38, flexDirection: 'row', alignSelf: 'center', marginTop: 10 },
+  card: {
+    width: windowSize.width * 0.95,
+    height: windowSize.width * 0.38,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    marginTop: 10,
+  },
   left: { width: '65%', justifyContent: 'center', paddingLeft: 15 },
   price: { fontSize: 30, color: '#fff' },
   small: { fontSize: 12 },

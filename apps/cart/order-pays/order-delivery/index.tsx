@@ -29,7 +29,9 @@ export default function SelfAddress({ deliveryPointId, distrinctId }: SceneProps
             onPress={() => msg.emit('orderDelivery:changeDelivery', point)}
             testID={`self-address-${point.deliveryPointId}`}
           >
-            <View style={styles.tickBox}>{point.checked && <Image source={{ uri: tick }} style={styles.tick} />}</View>
+            <View style={styles.tickBox}>
+              {point.checked && <Image source={{ uri: tick }} style={styles.tick} />}
+            </View>
             <View style={styles.text}>
               <Text style={styles.name}>{point.name}</Text>
               <Text style={styles.grey} numberOfLines={2}>{`地址：${point.address}`}</Text>

@@ -9,7 +9,17 @@ import selectIcon from '../img/select.svg';
 import unselectIcon from '../img/unselect.svg';
 
 /** A 20-point picture and a grey text. */
-export function IconButton({ icon, text, onPress, testID }: { icon: string; text: string; onPress: () => void; testID: string }) {
+export function IconButton({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity style={styles.iconButton} onPress={onPress} testID={testID}>
       <Image source={{ uri: icon }} style={styles.icon} />
@@ -31,7 +41,13 @@ function confirmDelete(id: ShippingAddress['id']) {
 }
 
 /** One address card. */
-export const AddressItem = memo(function AddressItem({ address, choose }: { address: ShippingAddress; choose: boolean }) {
+export const AddressItem = memo(function AddressItem({
+  address,
+  choose,
+}: {
+  address: ShippingAddress;
+  choose: boolean;
+}) {
   const id = address.id ?? '';
   return (
     <View style={styles.card} testID={`address-${id}`}>
@@ -45,10 +61,14 @@ export const AddressItem = memo(function AddressItem({ address, choose }: { addr
         }}
       >
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>{address.name}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {address.name}
+          </Text>
           <Text style={styles.mobile}>{address.mobile ? maskPhone(String(address.mobile)) : ''}</Text>
         </View>
-        <Text style={styles.detail} numberOfLines={2}>{address.detail}</Text>
+        <Text style={styles.detail} numberOfLines={2}>
+          {address.detail}
+        </Text>
       </TouchableOpacity>
       <View style={styles.actions}>
         <IconButton
@@ -58,8 +78,20 @@ export const AddressItem = memo(function AddressItem({ address, choose }: { addr
           testID={`address-${id}-default`}
         />
         <View style={styles.right}>
-          <IconButton icon={editIcon} text="编辑" onPress={() => msg.emit('route:goToNext', { sceneName: 'AddressEditor', id })} testID={`address-${id}-edit`} />
-          {!choose && <IconButton icon={deleteIcon} text="删除" onPress={() => confirmDelete(address.id)} testID={`address-${id}-delete`} />}
+          <IconButton
+            icon={editIcon}
+            text="编辑"
+            onPress={() => msg.emit('route:goToNext', { sceneName: 'AddressEditor', id })}
+            testID={`address-${id}-edit`}
+          />
+          {!choose && (
+            <IconButton
+              icon={deleteIcon}
+              text="删除"
+              onPress={() => confirmDelete(address.id)}
+              testID={`address-${id}-delete`}
+            />
+          )}
         </View>
       </View>
     </View>
@@ -72,7 +104,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333', flex: 1 },
   mobile: { fontSize: 15, color: '#333' },
   detail: { fontSize: 13, color: '#666', marginTop: 6, marginBottom: 10 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', height: 40, alignItems: 'center' },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    height: 40,
+    alignItems: 'center',
+  },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   iconButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
   icon: { width: 20, height: 20, marginRight: 4 },

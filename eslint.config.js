@@ -21,7 +21,16 @@ const features = dirs('apps')
   .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
 
 // App-wide service modules of the kit that a feature may import beside the barrel.
-const KIT_SERVICES = ['session', 'records', 'latest', 'account-rules'];
+// The goods row's rules serve every goods list, the member centre's too.
+const KIT_SERVICES = [
+  'session',
+  'records',
+  'latest',
+  'account-rules',
+  'goods/goods-row',
+  'picture-upload',
+  'cart-badge',
+];
 
 const zones = [
   // The state package stands alone.
@@ -73,7 +82,8 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
+          message:
+            'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
         },
       ],
       'no-restricted-imports': [

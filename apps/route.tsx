@@ -23,12 +23,16 @@ const login = () => import('./login/index');
 const registry = () => import('./registry/scenes');
 const findPassword = () => import('./find-password/scenes');
 const security = () => import('./user/account-editor/security-scenes');
+// The member centre's screens share one chunk.
+const user = () => import('./user/scenes');
 
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
 
 // One loader per feature folder of several screens.
 const order = () => import('./order/scenes');
+const shop = () => import('./shop/scenes');
+const marketing = () => import('./marketing/scenes');
 
 /**
  * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
@@ -47,18 +51,18 @@ export const SCENES = sceneTable({
   CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
   CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
   GoodsList: guest(later),
-  GoodsDetail: guest(later),
+  GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
   Comments: guest(later),
   GoodsCoupon: later,
   ImageGoodsList: guest(later),
   GoodsFilter: guest(later),
   GoodsFilterValue: guest(later),
-  ShopHome: guest(later),
-  ShopDetail: guest(later),
-  ShopListPage: guest(later),
-  ShopCommonList: guest(later),
-  RushListView: guest(later),
-  GrouponListView: guest(later),
+  ShopHome: guest(lazyScene(shop, 'ShopHome')),
+  ShopDetail: guest(lazyScene(shop, 'ShopDetail')),
+  ShopListPage: guest(lazyScene(shop, 'ShopListPage')),
+  ShopCommonList: guest(lazyScene(shop, 'ShopCommonList')),
+  RushListView: guest(lazyScene(marketing, 'RushListView')),
+  GrouponListView: guest(lazyScene(marketing, 'GrouponListView')),
   Login: guest(lazyScene(login, 'LoginPage')),
   FindPwdValidPhone: guest(lazyScene(findPassword, 'FindPwdValidPhonePage')),
   FindPwdValidSms: guest(lazyScene(findPassword, 'FindPwdValidSmsPage')),
@@ -98,21 +102,21 @@ export const SCENES = sceneTable({
   BackAddress: later,
   BackReason: later,
   AddBackReason: later,
-  UserHome: guest(later),
-  BrowseRecord: guest(later),
-  AccountManager: later,
-  AccountPortrait: later,
-  NickNameManager: later,
-  GenderManager: later,
-  BirthdayManager: later,
+  UserHome: guest(lazyScene(user, 'UserHome')),
+  BrowseRecord: guest(lazyScene(user, 'BrowseRecord')),
+  AccountManager: lazyScene(user, 'AccountManager'),
+  AccountPortrait: lazyScene(user, 'AccountPortrait'),
+  NickNameManager: lazyScene(user, 'NickNameManager'),
+  GenderManager: lazyScene(user, 'GenderManager'),
+  BirthdayManager: lazyScene(user, 'BirthdayManager'),
   AddressManager: lazyScene(addresses, 'AddressManager'),
   AddressEditor: lazyScene(addresses, 'AddressEditor'),
-  FollowManager: later,
-  MyCoupon: later,
-  CouponDetail: later,
-  MyIntegral: later,
-  MessageCenter: later,
-  MessageDetail: later,
+  FollowManager: lazyScene(user, 'FollowManager'),
+  MyCoupon: lazyScene(user, 'MyCoupon'),
+  CouponDetail: lazyScene(user, 'CouponDetail'),
+  MyIntegral: lazyScene(user, 'MyIntegral'),
+  MessageCenter: lazyScene(user, 'MessageCenter'),
+  MessageDetail: lazyScene(user, 'MessageDetail'),
 });
 
 /**

@@ -5,12 +5,16 @@ import area from './area';
 import cart from './cart';
 import checkout from './checkout';
 import customers from './customers';
+import goods from './goods';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
+import member from './member';
 import recommendations from './recommendations';
 import search from './search';
+import sales from './sales';
 import settings from './settings';
+import shops from './shops';
 import storeGoods from './store-goods';
 import suggestions from './suggestions';
 
@@ -21,14 +25,18 @@ export const AREAS = [
   area,
   cart,
   customers,
+  goods,
   marketing,
   recommendations,
   suggestions,
   search,
   storeGoods,
+  shops,
+  sales,
   listFixtures,
   orders,
   settings,
   addresses,
   checkout,
+  member,
 ] as const;

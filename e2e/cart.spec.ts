@@ -97,7 +97,9 @@ test('"编辑" shows "删除" in place of the totals, "完成" returns, and "去
   await expect(top(page).getByTestId('cart-order')).toBeVisible();
   await expect
     .poll(async () =>
-      (await mall.requests('/cart/pay')).map((r) => new URL(r.url, mall.url).searchParams.get('shoppCartIds')),
+      (await mall.requests('/cart/pay')).map((r) =>
+        new URL(r.url, mall.url).searchParams.get('shoppCartIds'),
+      ),
     )
     .toEqual(['12,2']);
 });

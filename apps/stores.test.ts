@@ -23,7 +23,8 @@ describe('the start-up stores', () => {
       expect(mall.requests('/cart/goods').map((r) => r.body)).toEqual([
         { goodsInfoId: '1005', districtId: '320102', goodsNum: 1 },
       ]);
-      expect(mall.requests('/cart/count')).toHaveLength(1);
+      // The count is asked for after the tip.
+      await vi.waitFor(() => expect(mall.requests('/cart/count')).toHaveLength(1));
     } finally {
       msg.removeListener('app:tip', tips);
     }

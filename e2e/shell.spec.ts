@@ -159,7 +159,7 @@ test.describe('back key', () => {
   test('pops, then on the last scene hints and leaves on a second press within 4000 ms', async ({ page }) => {
     await page.keyboard.press('Escape');
     await page.clock.runFor(1000);
-    await expect(top(page).getByTestId('placeholder-GoodsList')).toBeVisible();
+    await expect(top(page).getByTestId('goods-list-page')).toBeVisible();
     // The browser's back is the back key too.
     await page.evaluate(() => window.history.back());
     await page.clock.runFor(1000);

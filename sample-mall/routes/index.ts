@@ -1,7 +1,9 @@
 import accounts from './accounts';
+import addresses from './addresses';
 import app from './app';
 import area from './area';
 import cart from './cart';
+import checkout from './checkout';
 import customers from './customers';
 import goods from './goods';
 import listFixtures from './list-fixtures';
@@ -35,6 +37,8 @@ export const AREAS = [
   listFixtures,
   orders,
   settings,
+  addresses,
+  checkout,
   member,
   storefront,
 ] as const;

@@ -44,7 +44,7 @@ test.describe('the home page', () => {
     await page.getByTestId('main-banner-0').tap();
     await expect.poll(scenes).toEqual(['Home', 'GoodsList']);
     await transitionsEnded(page);
-    await top(page).getByTestId('cor-header-back').first().tap();
+    await page.keyboard.press('Escape');
     await transitionsEnded(page);
     await expect.poll(scenes).toEqual(['Home']);
 
@@ -54,15 +54,15 @@ test.describe('the home page', () => {
   });
 
   test('the categories walk three levels into the goods list', async ({ page }) => {
-    await openApp(page);
+    await openFixture(page, 'storefront');
     await page.getByTestId('home-tab-goodsSort').tap();
     await expect(page.getByTestId('cate-first-1')).toBeVisible();
     await page.getByTestId('cate-first-2').tap();
     await expect(page.getByText('鞋包配饰')).toBeVisible();
     await screenshot(page, 'categories');
     await page.getByTestId('cate-third-20102').tap();
-    await expect(top(page).getByTestId('placeholder-GoodsList')).toBeVisible();
-    await expect(top(page).getByTestId('placeholder-param-searchParam')).toHaveText('{"cates":["男装"]}');
+    await expect.poll(() => page.evaluate(() => window.storefrontProbe!.scenes())).toEqual(['Home', 'GoodsList']);
+    expect(await page.evaluate(() => window.storefrontProbe!.topParams())).toBe('{"searchParam":{"cates":["男装"]}}');
   });
 });
 

@@ -1,5 +1,6 @@
 // The app-wide bus events and their payloads. A feature declares its own events beside its store.
-import type { AlertRequest, Id, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
+import type { AlertRequest, Id, RegionSelection, RoutePayload, SceneName, SceneRoute, ServerRoute } from './types';
+import type { ShippingAddress } from './address';
 import type { HomeTab } from './session';
 
 declare module '../sluice-native/lib/msg' {
@@ -23,6 +24,8 @@ declare module '../sluice-native/lib/msg' {
     'route:backToTop': [];
     'route:replaceRoute': [route: RoutePayload];
     'route:replaceAtIndex': [route: RoutePayload, index: number];
+    /** Replaces the entry that holds `existing` itself (the same object); nothing when none does. */
+    'route:replaceExisting': [route: RoutePayload, existing: SceneRoute];
     'route:replacePrevious': [route: RoutePayload];
     'route:replaceToOffset': [offset: number, refresh?: boolean];
     // Only the name is read.
@@ -42,6 +45,14 @@ declare module '../sluice-native/lib/msg' {
     // An order changed: the member centre reloads its counters (then calls `done`), the order list reloads.
     'customers:account': [done?: () => void];
     'order:list:refresh': [];
+    // The address book tells the checkout which address was chosen, changed or deleted.
+    'address:choose': [address: ShippingAddress];
+    'address:editSuccess': [addressId: Id];
+    'address:deleteSuccess': [addressId: Id];
+    // The scan buttons of the home page and the categories; the categories store opens the scanner
+    // and looks bar codes up, `scanner` being the scanner's own route, which the goods replaces.
+    'searchBarCode:openScanner': [];
+    'searchBarCode:searchInfoId': [code: string, scanner: SceneRoute];
 
     // Search-page topics: (visible, search text).
     'searchPage:setVisible': [visible: boolean, text?: string];

@@ -14,14 +14,15 @@ export const isEnabled = (testID: string): boolean =>
   screen.getByTestId(testID).getAttribute('aria-disabled') !== 'true';
 
 /**
- * Presses a button once it is enabled (the kit's button follows its property one frame later), and once
- * its touchable has taken the enabled props: the frame that enables it lands outside `act`.
+ * Presses a button once it is enabled (the kit's button follows its property one frame later).
  * @example await pressWhenEnabled('login-submit')
  */
 export async function pressWhenEnabled(testID: string): Promise<void> {
   await waitFor(() => {
     if (!isEnabled(testID)) throw new Error(`${testID} is still disabled`);
   });
+  // The touchable's press handling takes its new `disabled` in an effect after the commit that shows
+  // it: a click between the two is dropped. Run the effects first.
   flushEffects();
   act(() => void fireEvent.click(screen.getByTestId(testID)));
 }

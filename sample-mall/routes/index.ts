@@ -1,7 +1,9 @@
 import accounts from './accounts';
+import addresses from './addresses';
 import app from './app';
 import area from './area';
 import cart from './cart';
+import checkout from './checkout';
 import customers from './customers';
 import goods from './goods';
 import listFixtures from './list-fixtures';
@@ -14,6 +16,7 @@ import sales from './sales';
 import settings from './settings';
 import shops from './shops';
 import storeGoods from './store-goods';
+import storefront from './storefront';
 import suggestions from './suggestions';
 
 /** Every area of the REST API, one line each: its routes and its slice of the per-start state. */
@@ -34,5 +37,8 @@ export const AREAS = [
   listFixtures,
   orders,
   settings,
+  addresses,
+  checkout,
   member,
+  storefront,
 ] as const;

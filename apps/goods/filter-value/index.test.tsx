@@ -9,7 +9,7 @@ import type { SceneParams } from '../../route-params';
 const BRANDS = ['卓乐', '星河', 'Zeno', '米果', '欧拓', '华岳', '锐客'].map((key) => ({ key, count: 1 }));
 const PRICES = ['0-99', '100-200'].map((key) => ({ key }));
 
-// The root asks for the version a while after it is shown: a busy run gets there within a test.
+// The home page below the scene loads its content from the mall.
 withTestMall();
 
 let sent: [string, unknown][] = [];

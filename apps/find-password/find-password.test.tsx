@@ -10,6 +10,7 @@ import { renderApp, renderScene, type AppHarness } from '../../test-support/app'
 import { pressWhenEnabled, typeInto, watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
 import { findPwdPhoneStore } from './find-pwd-valid-phone/store';
+import { restoreRealTimers } from '../../test-support/timers';
 
 // A screen's chunk may take a while to load while every test file runs at once.
 const LAZY = { timeout: 5000 };
@@ -21,15 +22,17 @@ const PHONE = SAMPLE_CUSTOMER.mobile;
 const START_UUID = findPwdPhoneStore.data().get('uuid');
 const uuid = () => findPwdPhoneStore.data().get('uuid');
 
-/** Lets answers and storage writes arrive while setTimeout may be faked. */
+/**
+ * Lets answers and storage writes arrive while setTimeout may be faked (waitFor needs it), for as many
+ * turns of the event loop as they take: a busy machine takes more. The test's own limit ends a hang.
+ */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) {
+  while (!done()) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
-  expect(done()).toBe(true);
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => restoreRealTimers());
 
 const openPhoneStep = async (routes = [{ sceneName: 'FindPwdValidPhone' as const }]) => {
   const app = await renderApp({}, routes);

@@ -9,6 +9,7 @@ import { renderApp } from '../../../../test-support/app';
 import { pressWhenEnabled, typeInto, watchTips } from '../../../../test-support/forms';
 import { withTestMall } from '../../../../test-support/mall';
 import { SENT_TO_BOUND_TIP } from '../component/bound-phone-sms';
+import { restoreRealTimers } from '../../../../test-support/timers';
 
 // A screen's chunk may take a while to load while every test file runs at once.
 const LAZY = { timeout: 5000 };
@@ -21,7 +22,7 @@ const mall = withTestMall();
 const tips = watchTips();
 
 afterEach(() => {
-  vi.useRealTimers();
+  restoreRealTimers();
   setToken('');
   setSelectedTab('mainPage');
 });
@@ -29,12 +30,14 @@ afterEach(() => {
 type Routes = Parameters<typeof renderApp>[1];
 const signedIn = (routes: Routes) => renderApp({ login: { token: SAMPLE_TOKEN } }, routes);
 
-/** Lets answers arrive while setTimeout may be faked. */
+/**
+ * Lets answers arrive while setTimeout may be faked (waitFor needs it), for as many turns of the event
+ * loop as they take: a busy machine takes more. The test's own limit ends a hang.
+ */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) {
+  while (!done()) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
-  expect(done()).toBe(true);
 }
 
 describe('the current phone', () => {

@@ -8,6 +8,7 @@ import { renderApp } from '../../../../test-support/app';
 import { pressWhenEnabled, typeInto, watchTips } from '../../../../test-support/forms';
 import { withTestMall } from '../../../../test-support/mall';
 import { SENT_TO_BOUND_TIP, TOO_OFTEN_TIP } from '../component/bound-phone-sms';
+import { restoreRealTimers } from '../../../../test-support/timers';
 
 // A screen's chunk may take a while to load while every test file runs at once.
 const LAZY = { timeout: 5000 };
@@ -18,7 +19,7 @@ const mall = withTestMall();
 const tips = watchTips();
 
 afterEach(() => {
-  vi.useRealTimers();
+  restoreRealTimers();
   setToken('');
   setSelectedTab('mainPage');
 });
@@ -136,7 +137,8 @@ describe('the new password', () => {
     typeInto('set-password', 'new1234');
     await pressWhenEnabled('set-password-done');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    for (let i = 0; i < 200 && tips.length === 0; i++) {
+    // As many turns of the event loop as the answer takes (waitFor needs the faked setTimeout).
+    while (tips.length === 0) {
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
     expect(tips).toEqual(['修改密码成功']);

@@ -114,6 +114,9 @@ describe('a scanned bar code', () => {
       const { read: scan } = await scanning();
       scan('1234567');
       expect(lookups).toEqual(['1234567']);
+      // Its answer (a refusal's tip) comes in this test, not in the next.
+      await waitFor(() => expect(mall.requests('/goods/goodsId')).toHaveLength(1));
+      await mall.roundTrip();
     } finally {
       msg.removeListener('searchBarCode:searchInfoId', lookup);
     }

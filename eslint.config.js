@@ -21,7 +21,7 @@ const features = dirs('apps')
   .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
 
 // App-wide service modules of the kit that a feature may import beside the barrel.
-const KIT_SERVICES = ['session', 'records', 'latest', 'account-rules'];
+const KIT_SERVICES = ['session', 'records', 'latest', 'account-rules', 'picture-upload'];
 
 const zones = [
   // The state package stands alone.

@@ -1,5 +1,6 @@
 import { msg } from '../sluice-native/lib/msg';
 import './events';
+import { collapseAddress } from '../platform/address';
 import { config } from './config';
 import { writeRecord } from './records';
 import { getToken, setToken } from './session';
@@ -28,11 +29,8 @@ export const NETWORK_TIP = '您的网络不给力:(';
 
 const DEFAULT_OPTIONS: Required<CorFetchOptions> = { showLoading: false, showLoginView: true };
 
-/**
- * Collapses the first "//" that does not follow a ":" (the one between HOST and its path).
- * @example collapseAddress('http://h/api//cart//x') // → 'http://h/api/cart//x'
- */
-export const collapseAddress = (url: string): string => url.replace(/([^:])\/\//, '$1/');
+// The upload layer reaches the same rule: one home for it.
+export { collapseAddress };
 
 /** Whether the address belongs to the mall's REST API, the only place the token may go. */
 const isMallAddress = (url: string): boolean => url.startsWith(config.HOST.replace(/\/+$/, '') + '/');

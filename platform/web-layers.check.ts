@@ -17,6 +17,8 @@ import type * as Navigator from './navigator';
 import type * as NavigatorWeb from './navigator/index.web';
 import type * as Payments from './payments';
 import type * as PaymentsWeb from './payments/index.web';
+import type * as Picture from './picture';
+import type * as PictureWeb from './picture/index.web';
 import type * as PullRefresh from './pull-refresh';
 import type * as PullRefreshWeb from './pull-refresh/index.web';
 import type * as SwipeRow from './swipe-row';
@@ -36,6 +38,7 @@ export type WebLayers = [
   Implements<typeof Linking, typeof LinkingWeb>,
   Implements<typeof Navigator, typeof NavigatorWeb>,
   Implements<typeof Payments, typeof PaymentsWeb>,
+  Implements<typeof Picture, typeof PictureWeb>,
   Implements<typeof PullRefresh, typeof PullRefreshWeb>,
   Implements<typeof SwipeRow, typeof SwipeRowWeb>,
   Implements<typeof WindowSize, typeof WindowSizeWeb>,

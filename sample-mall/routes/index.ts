@@ -1,4 +1,5 @@
 import accounts from './accounts';
+import afterSales from './after-sales';
 import app from './app';
 import area from './area';
 import cart from './cart';
@@ -26,5 +27,6 @@ export const AREAS = [
   storeGoods,
   listFixtures,
   orders,
+  afterSales,
   settings,
 ] as const;

@@ -21,7 +21,8 @@ const features = dirs('apps')
   .flatMap((d) => (NESTED.has(d) ? dirs(`apps/${d}`).map((c) => `apps/${d}/${c}`) : [`apps/${d}`]));
 
 // App-wide service modules of the kit that a feature may import beside the barrel.
-const KIT_SERVICES = ['session', 'records', 'latest', 'account-rules', 'picture-upload'];
+// The goods row's rules serve every goods list, the member centre's too.
+const KIT_SERVICES = ['session', 'records', 'latest', 'account-rules', 'goods/goods-row', 'picture-upload'];
 
 const zones = [
   // The state package stands alone.

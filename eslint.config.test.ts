@@ -15,21 +15,21 @@ describe('layer zones', () => {
     ['a store imports its own screen', 'apps/home/store.ts', "import './index';", true],
     [
       'a REST module imports a screen part',
-      'apps/start-up-check/webapi.ts',
+      'apps/user/webapi.ts',
       "import '../placeholder';",
       true,
     ],
     [
       'a store imports the bus',
-      'apps/start-up-check/store.ts',
+      'apps/user/store.ts',
       "import '../../sluice-native/lib/msg';",
       false,
     ],
-    ['a feature imports the session', 'apps/start-up-check/x.ts', "import '../../corkit/session';", false],
-    ['a feature imports the records', 'apps/start-up-check/x.ts', "import '../../corkit/records';", false],
-    ['a feature imports the barrel', 'apps/start-up-check/x.ts', "import '../../corkit/index';", false],
-    ['a feature imports a kit file', 'apps/start-up-check/x.ts', "import '../../corkit/fetch';", true],
-    ['a feature imports the shell', 'apps/start-up-check/x.ts', "import '../home/index';", true],
+    ['a feature imports the session', 'apps/user/x.ts', "import '../../corkit/session';", false],
+    ['a feature imports the records', 'apps/user/x.ts', "import '../../corkit/records';", false],
+    ['a feature imports the barrel', 'apps/user/x.ts', "import '../../corkit/index';", false],
+    ['a feature imports a kit file', 'apps/user/x.ts', "import '../../corkit/fetch';", true],
+    ['a feature imports the shell', 'apps/user/x.ts', "import '../home/index';", true],
     ['the scene table imports a kit screen', 'apps/route.tsx', "import '../corkit/region/index';", false],
   ])('%s (%s, %s): refused %s', async (_case, file, text, refused) => {
     expect((await refusals(file, text)).length > 0).toBe(refused);

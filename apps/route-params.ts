@@ -107,7 +107,7 @@ declare module '../corkit/types' {
     CouponDetail: { couponRuleType?: Id; remark?: string };
     MyIntegral: None;
     MessageCenter: None;
-    MessageDetail: { data: ServerRecord };
+    MessageDetail: { data: ServerRecord; index?: number };
   }
 }
 

@@ -23,6 +23,8 @@ const login = () => import('./login/index');
 const registry = () => import('./registry/scenes');
 const findPassword = () => import('./find-password/scenes');
 const security = () => import('./user/account-editor/security-scenes');
+// The member centre's screens share one chunk.
+const user = () => import('./user/scenes');
 
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 export const EXIT_TIP = '再次点击，退出应用。';
@@ -97,21 +99,21 @@ export const SCENES = sceneTable({
   BackAddress: later,
   BackReason: later,
   AddBackReason: later,
-  UserHome: guest(later),
-  BrowseRecord: guest(later),
-  AccountManager: later,
-  AccountPortrait: later,
-  NickNameManager: later,
-  GenderManager: later,
-  BirthdayManager: later,
+  UserHome: guest(lazyScene(user, 'UserHome')),
+  BrowseRecord: guest(lazyScene(user, 'BrowseRecord')),
+  AccountManager: lazyScene(user, 'AccountManager'),
+  AccountPortrait: lazyScene(user, 'AccountPortrait'),
+  NickNameManager: lazyScene(user, 'NickNameManager'),
+  GenderManager: lazyScene(user, 'GenderManager'),
+  BirthdayManager: lazyScene(user, 'BirthdayManager'),
   AddressManager: later,
   AddressEditor: later,
-  FollowManager: later,
-  MyCoupon: later,
-  CouponDetail: later,
-  MyIntegral: later,
-  MessageCenter: later,
-  MessageDetail: later,
+  FollowManager: lazyScene(user, 'FollowManager'),
+  MyCoupon: lazyScene(user, 'MyCoupon'),
+  CouponDetail: lazyScene(user, 'CouponDetail'),
+  MyIntegral: lazyScene(user, 'MyIntegral'),
+  MessageCenter: lazyScene(user, 'MessageCenter'),
+  MessageDetail: lazyScene(user, 'MessageDetail'),
 });
 
 /**

@@ -24,6 +24,7 @@ export const RECORDS = {
     (v): v is BrowseEntry[] => Array.isArray(v) && v.every((e) => isObject(e) && isId(e.goodsId)),
   ),
   'zonelle@SysBasicSettings': json((v): v is Record<string, unknown> => isObject(v)),
+  'zonelle@myStorage': json((v): v is Record<string, unknown> => isObject(v)),
   'zonelle@orderSetting': json((v): v is Record<string, unknown> => isObject(v)),
   // The time of the last SMS sent to the bound phone, per flow (ms since 1970).
   'zonelle@customer_changePWD_SMS': json((v): v is number => Number.isSafeInteger(v)),

@@ -58,7 +58,7 @@ function RightArrow({
           style={styles.circle}
         />
       )}
-      {!!local && <Image source={local} style={[styles.local, picStyle]} />}
+      {!!local && <Image testID={testID && testID + '-local'} source={local} style={[styles.local, picStyle]} />}
       {showRightImage && (
         <Image
           testID={testID && testID + '-arrow'}

@@ -11,9 +11,11 @@ const mall = withTestMall();
 
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
-// The cart tab's body is the cart itself; the others are still placeholders.
-const body = (name: string) =>
-  screen.queryByTestId(name === 'ShoppingCart' ? 'shopping-cart' : 'placeholder-' + name);
+// Tab bodies still to come stand as placeholders; the cart's and the member's arrive with their chunks.
+const LANDED: Record<string, string> = { ShoppingCart: 'shopping-cart', UserHome: 'user-home' };
+const bodyId = (name: string) => LANDED[name] ?? 'placeholder-' + name;
+const body = (name: string) => screen.queryByTestId(bodyId(name));
+const arrived = (name: string) => screen.findByTestId(bodyId(name));
 const badge = () => screen.queryByTestId('cor-tabbar-badge')?.textContent ?? null;
 /** Once every answer the mall sent has reached the app. */
 const answersRead = () => act(() => mall.roundTrip());
@@ -81,7 +83,7 @@ describe('home tabs', () => {
   it('switches on "app:menuChange" without re-creating anything', async () => {
     await renderApp();
     press('memberCenter');
-    const member = body('UserHome');
+    const member = await arrived('UserHome');
     act(() => void msg.emit('app:menuChange', 'mainPage'));
     const main = body('MainPage');
     act(() => void msg.emit('app:menuChange', 'memberCenter'));

@@ -19,9 +19,9 @@ const icon = (uri: string): ImageSourcePropType => ({ uri, width: 55, height: 55
 
 const MainPage = () => <Placeholder name="MainPage" tab />;
 const GoodsCate = () => <Placeholder name="GoodsCate" tab />;
-// The cart tab's body comes in the cart folder's chunk, as its scene does.
+// The cart and member tabs' bodies come in their folders' chunks, as their scenes do.
 const ShoppingCart = lazyScene(() => import('../cart/scenes'), 'ShoppingCart');
-const UserHome = () => <Placeholder name="UserHome" tab />;
+const UserHome = lazyScene(() => import('../user/scenes'), 'UserHome');
 
 interface Tab {
   key: HomeTab;

@@ -7,6 +7,7 @@ import customers from './customers';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
+import member from './member';
 import recommendations from './recommendations';
 import search from './search';
 import settings from './settings';
@@ -29,4 +30,5 @@ export const AREAS = [
   orders,
   afterSales,
   settings,
+  member,
 ] as const;

@@ -180,8 +180,6 @@ function registerOrders(app: FastifyInstance, mall: MallContext): void {
     },
   );
 
-  app.get('/sys/settings/order', async () => ({ canBackOrder: '1' }));
-
   for (const service of SERVICES) {
     app.get<{ Params: { code: string } }>(`/${service}/pay/:code`, async (request, reply) => {
       const customer = mall.requireCustomer(request, reply);

@@ -2,3 +2,5 @@
 export { default as OrderHome } from './list/index';
 export { default as OrderDetail } from './detail/index';
 export { default as PayOrder } from './pay/index';
+export { default as CancelOrder } from './cancel/index';
+export { default as Express } from './express/index';

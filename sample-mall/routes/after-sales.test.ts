@@ -14,7 +14,10 @@ const call = async (path: string, method = 'GET', body?: unknown) => {
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> & unknown[] };
+  return {
+    status: response.status,
+    body: (await response.json()) as Record<string, unknown> & Record<string, unknown>[],
+  };
 };
 const statusOf = async (orderId: string) => (await call(`/api/orders/${orderId}/order`)).body.orderStatus;
 
@@ -28,9 +31,11 @@ describe('the after-sales area', () => {
   });
 
   it('serves tracking on the doubled slash, two waybills, or one the carrier has not reported', async () => {
-    const { body } = await call('/api//order/20004/express');
+    const body = (await call('/api//order/20004/express')).body as unknown as { express: string }[];
     expect(body).toHaveLength(2);
-    expect(JSON.parse(body[0].express as string).data[0].context).toContain('派送中');
+    expect((JSON.parse(body[0].express) as { data: { context: string }[] }).data[0].context).toContain(
+      '派送中',
+    );
     expect((await call('/api//order/20003/express')).body[0].express).toBeNull();
   });
 

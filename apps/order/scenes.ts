@@ -4,3 +4,6 @@ export { default as OrderDetail } from './detail/index';
 export { default as PayOrder } from './pay/index';
 export { default as CancelOrder } from './cancel/index';
 export { default as Express } from './express/index';
+export { default as SubmitBackMoney } from './backmoney/submitback/index';
+export { default as BackMoney } from './backmoney/index';
+export { default as BackLog } from './backlog/index';

@@ -7,3 +7,8 @@ export { default as Express } from './express/index';
 export { default as SubmitBackMoney } from './backmoney/submitback/index';
 export { default as BackMoney } from './backmoney/index';
 export { default as BackLog } from './backlog/index';
+export { default as BackGoods } from './backgoods/index';
+export { default as BackGoodsDetail } from './backgoodsdetail/index';
+export { default as BackAddress } from './backgoods/backaddress/index';
+export { default as BackReason } from './backgoods/reason/index';
+export { default as AddBackReason } from './backgoods/addreason/index';

@@ -6,7 +6,7 @@ import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { withTestMall } from '../../../test-support/mall';
 import store from './store';
 
-const mall = withTestMall();
+withTestMall();
 const read = (key: string) => {
   const value = store.data().get(key) as { toJS?: () => unknown } | undefined;
   return value && typeof value.toJS === 'function' ? value.toJS() : value;

@@ -90,7 +90,7 @@ export const SCENES = sceneTable({
   PayOrder: lazyScene(order, 'PayOrder'),
   CancelOrder: lazyScene(order, 'CancelOrder'),
   Express: lazyScene(order, 'Express'),
-  MakeComment: later,
+  MakeComment: lazyScene(order, 'MakeComment'),
   BackMoney: lazyScene(order, 'BackMoney'),
   SubmitBackMoney: lazyScene(order, 'SubmitBackMoney'),
   BackLog: lazyScene(order, 'BackLog'),

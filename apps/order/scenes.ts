@@ -12,3 +12,4 @@ export { default as BackGoodsDetail } from './backgoodsdetail/index';
 export { default as BackAddress } from './backgoods/backaddress/index';
 export { default as BackReason } from './backgoods/reason/index';
 export { default as AddBackReason } from './backgoods/addreason/index';
+export { default as MakeComment } from './comment/index';

@@ -22,7 +22,15 @@ const features = dirs('apps')
 
 // App-wide service modules of the kit that a feature may import beside the barrel.
 // The goods row's rules serve every goods list, the member centre's too.
-const KIT_SERVICES = ['session', 'records', 'latest', 'account-rules', 'goods/goods-row', 'picture-upload'];
+const KIT_SERVICES = [
+  'session',
+  'records',
+  'latest',
+  'account-rules',
+  'goods/goods-row',
+  'picture-upload',
+  'cart-badge',
+];
 
 const zones = [
   // The state package stands alone.
@@ -74,7 +82,8 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
+          message:
+            'This is the Android build: branch on IS_ANDROID from platform/build, not on the platform name.',
         },
       ],
       'no-restricted-imports': [

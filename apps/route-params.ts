@@ -34,12 +34,8 @@ declare module '../corkit/types' {
     };
     ShopHome: { thirdId: Id };
     ShopDetail: { thirdId: Id };
-    ShopListPage: {
-      thirdId: Id;
-      routeParam?: ImmutableMap<string, unknown>;
-      searchText?: string;
-      cateId?: Id;
-    };
+    /** `routeParam`: {searchText, thirdId, cateId}, a map from the shop home or a record from a server link. */
+    ShopListPage: { thirdId: Id; routeParam?: ImmutableMap<string, unknown> | Record<string, unknown> };
     ShopCommonList: { thirdId: Id; type: 0 | 1; title: string };
     RushListView: None;
     GrouponListView: None;

@@ -537,16 +537,16 @@ describe('router on screen', () => {
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
-    const stack = stackOf(to('GoodsDetail', { goodsInfoId: '7' }), 'Login');
+    const stack = stackOf(to('GoodsFilterValue', { propName: '7' }), 'Login');
     render(<Router stack={stack} />);
-    const detail = screen.getByTestId('placeholder-GoodsDetail');
+    const detail = screen.getByTestId('placeholder-GoodsFilterValue');
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.getByTestId('placeholder-GoodsDetail')).toBe(detail);
+    expect(screen.getByTestId('placeholder-GoodsFilterValue')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
       await deferredWorkDone();
     });
-    expect(screen.getByTestId('placeholder-GoodsDetail')).not.toBe(detail);
-    expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('7');
+    expect(screen.getByTestId('placeholder-GoodsFilterValue')).not.toBe(detail);
+    expect(screen.getByTestId('placeholder-param-propName').textContent).toBe('7');
   });
 });

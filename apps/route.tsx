@@ -31,6 +31,8 @@ export const EXIT_TIP = '再次点击，退出应用。';
 
 // One loader per feature folder of several screens.
 const order = () => import('./order/scenes');
+const shop = () => import('./shop/scenes');
+const marketing = () => import('./marketing/scenes');
 
 /**
  * Every scene of the app by name, one row each. A row is the scene's screen, wrapped in `guest` when it
@@ -48,18 +50,18 @@ export const SCENES = sceneTable({
   CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
   CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
   GoodsList: guest(later),
-  GoodsDetail: guest(later),
+  GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
   Comments: guest(later),
   GoodsCoupon: later,
   ImageGoodsList: guest(later),
   GoodsFilter: guest(later),
   GoodsFilterValue: guest(later),
-  ShopHome: guest(later),
-  ShopDetail: guest(later),
-  ShopListPage: guest(later),
-  ShopCommonList: guest(later),
-  RushListView: guest(later),
-  GrouponListView: guest(later),
+  ShopHome: guest(lazyScene(shop, 'ShopHome')),
+  ShopDetail: guest(lazyScene(shop, 'ShopDetail')),
+  ShopListPage: guest(lazyScene(shop, 'ShopListPage')),
+  ShopCommonList: guest(lazyScene(shop, 'ShopCommonList')),
+  RushListView: guest(lazyScene(marketing, 'RushListView')),
+  GrouponListView: guest(lazyScene(marketing, 'GrouponListView')),
   Login: guest(lazyScene(login, 'LoginPage')),
   FindPwdValidPhone: guest(lazyScene(findPassword, 'FindPwdValidPhonePage')),
   FindPwdValidSms: guest(lazyScene(findPassword, 'FindPwdValidSmsPage')),

@@ -1,5 +1,5 @@
 // The app-wide bus events and their payloads. A feature declares its own events beside its store.
-import type { AlertRequest, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
+import type { AlertRequest, Id, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
 import type { HomeTab } from './session';
 
 declare module '../sluice-native/lib/msg' {
@@ -34,9 +34,11 @@ declare module '../sluice-native/lib/msg' {
 
     // Services that cross features.
     'region:data': [selection: RegionSelection];
-    'goods:addShoppingCart': [goodsInfoId: string, goodsNum: number, showTip?: boolean];
-    'goods:addFollower': [goodsInfoId: string, showTip?: boolean];
+    'goods:addShoppingCart': [goodsInfoId: Id, goodsNum: number, showTip?: boolean];
+    'goods:addFollower': [goodsInfoId: Id, showTip?: boolean];
     'goods:countShoppingCart': [];
+    /** A goods item was viewed: the user centre records it. */
+    'browserecord:saveStore': [goodsInfoId: Id];
     // An order changed: the member centre reloads its counters (then calls `done`), the order list reloads.
     'customers:account': [done?: () => void];
     'order:list:refresh': [];

@@ -46,12 +46,13 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   CorBarcodeScanner: () => import('./barcode/index.android'),
   CorTextView: () => import('./barcode/TextView'),
   CorCountDown: () => import('./count-down'),
+  searchSorts: () => import('./goods/search-request'),
   serverRoute: () => import('./events'),
 };
 
 it('exports exactly the kit names, each the very object its module exports', async () => {
   expect(Object.keys(barrel).sort()).toEqual(Object.keys(OWNERS).sort());
-  expect(Object.keys(OWNERS)).toHaveLength(44);
+  expect(Object.keys(OWNERS)).toHaveLength(45);
   for (const [name, load] of Object.entries(OWNERS)) {
     const owner = await load();
     expect(barrel[name as keyof typeof barrel], name).toBe(owner[name]);

@@ -43,6 +43,7 @@ export { CorRating } from './rating/index';
 export { CorBarcodeScanner } from './barcode/index.android';
 export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
+export { searchSorts } from './goods/search-request';
 
 export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
 export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';

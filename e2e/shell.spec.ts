@@ -6,9 +6,9 @@ const EXIT_TIP = '再次点击，退出应用。';
 const BUILD_RELEASE_TIME = 1467893078393;
 
 const tab = (page: Page, key: string) => page.getByTestId('home-tab-' + key);
-// The cart tab's body is the cart itself; the other tab bodies are still placeholders.
-const body = (page: Page, name: string) =>
-  page.getByTestId(name === 'ShoppingCart' ? 'shopping-cart' : 'placeholder-' + name);
+// Tab bodies still to come are placeholders; the cart's and the member's are their own.
+const LANDED: Record<string, string> = { ShoppingCart: 'shopping-cart', UserHome: 'user-home' };
+const body = (page: Page, name: string) => page.getByTestId(LANDED[name] ?? 'placeholder-' + name);
 const tip = (page: Page) => page.getByTestId('cor-tip');
 const top = (page: Page) => page.getByTestId('scene-top');
 
@@ -145,7 +145,7 @@ test.describe('back key', () => {
       window.routerProbe!.goToNext({ sceneName: 'GoodsDetail', goodsInfoId: '1' });
     });
     await page.clock.runFor(1000);
-    await expect(top(page).getByTestId('placeholder-GoodsDetail')).toBeVisible();
+    await expect(top(page).getByTestId('goods-detail')).toBeVisible();
   });
 
   const depth = (page: Page) => page.evaluate(() => window.routerProbe!.depth());

@@ -86,13 +86,16 @@ describe('signing in', () => {
   });
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
-    const app = await renderApp({}, [{ sceneName: 'GoodsDetail', goodsInfoId: '7' }, { sceneName: 'Login' }]);
+    const app = await renderApp({}, [
+      { sceneName: 'GoodsFilterValue', propName: '7' },
+      { sceneName: 'Login' },
+    ]);
     await screen.findByTestId('login-page', {}, LAZY);
-    const below = screen.getByTestId('placeholder-GoodsDetail');
+    const below = screen.getByTestId('placeholder-GoodsFilterValue');
     await signIn();
-    await waitFor(() => expect(app.routes()).toEqual(['Home', 'GoodsDetail']));
-    await waitFor(() => expect(screen.getByTestId('placeholder-GoodsDetail')).not.toBe(below));
-    expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('7');
+    await waitFor(() => expect(app.routes()).toEqual(['Home', 'GoodsFilterValue']));
+    await waitFor(() => expect(screen.getByTestId('placeholder-GoodsFilterValue')).not.toBe(below));
+    expect(screen.getByTestId('placeholder-param-propName').textContent).toBe('7');
   });
 
   it.each([

@@ -11,6 +11,8 @@ import {
   type FixturePromotion,
 } from '../fixtures/promotions';
 import type { MallState } from '../state';
+import { goodsOf as skuOf } from '../fixtures/goods-detail';
+import { isRecord } from '../lib/records';
 
 /** A line of a shopper's cart. */
 export interface CartLine {
@@ -217,5 +219,21 @@ export default defineArea({
         return {};
       },
     );
+
+    // Puts a number of a goods item into the cart, onto its line when it has one.
+    app.post<{ Body: unknown }>('/cart/goods', async (request, reply) => {
+      const customer = mall.requireCustomer(request, reply);
+      if (!customer) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      const goodsInfoId = typeof body.goodsInfoId === 'number' ? String(body.goodsInfoId) : body.goodsInfoId;
+      const goodsNum = Number(body.goodsNum);
+      if (typeof goodsInfoId !== 'string' || !skuOf(goodsInfoId)) {
+        return mall.fail(reply, 400, CODES.badRequest, '商品不存在');
+      }
+      if (!Number.isInteger(goodsNum) || goodsNum < 1)
+        return mall.fail(reply, 400, CODES.badRequest, '购买数量有误');
+      addCartLine(mall.state, customer.customerId, { goodsInfoId, goodsNum });
+      return {};
+    });
   },
 });

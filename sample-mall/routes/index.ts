@@ -4,13 +4,16 @@ import app from './app';
 import area from './area';
 import cart from './cart';
 import customers from './customers';
+import goods from './goods';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
 import member from './member';
 import recommendations from './recommendations';
 import search from './search';
+import sales from './sales';
 import settings from './settings';
+import shops from './shops';
 import storeGoods from './store-goods';
 import suggestions from './suggestions';
 
@@ -21,11 +24,14 @@ export const AREAS = [
   area,
   cart,
   customers,
+  goods,
   marketing,
   recommendations,
   suggestions,
   search,
   storeGoods,
+  shops,
+  sales,
   listFixtures,
   orders,
   afterSales,

@@ -7,11 +7,11 @@ import { readRecord } from '../../../corkit/records';
 import { hasToken, setSelectedTab } from '../../../corkit/session';
 import { sameId } from '../money';
 import { findRow, groupRows, PICK_GOODS_TIP, quantityToSend, readCart, withQuantity } from './cart-data';
-
-export { PICK_GOODS_TIP };
 import { formatCents, recomputeTotals, refreshGroupChecks } from './totals';
 import type { CartId, CartStoreGroup } from './types';
 import { carts, cartsDeleteAll, changeMarketing, countShoppingCart, updateCarts } from './webapi';
+
+export { PICK_GOODS_TIP };
 
 export const DELETED_TIP = '删除成功';
 

@@ -50,7 +50,8 @@ const zones = [
   ...features.map((f) => ({
     target: `./${f}`,
     from: './corkit',
-    except: ['./index.ts', ...KIT_SERVICES.map((m) => `./${m}.ts`)],
+    // The goods search request is pure and shared by the goods list and the shop goods list.
+    except: ['./index.ts', './goods/search-request.ts', ...KIT_SERVICES.map((m) => `./${m}.ts`)],
   })),
   // A store loads at start-up or with its screen's chunk, never by pulling a screen in.
   {

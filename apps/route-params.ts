@@ -1,6 +1,7 @@
 // The parameters each scene reads from its route. Routes are never serialised: a parameter may be a
 // function or an Immutable value. A feature narrows the loose record types below when it lands.
 import type { Map as ImmutableMap, OrderedSet } from 'immutable';
+import type { SearchParam } from '../corkit/goods/search-request';
 import type { Id, SceneName, SceneParams } from '../corkit/types';
 
 /** A server record handed on whole (a goods row, an order, a coupon rule). */
@@ -8,9 +9,6 @@ type ServerRecord = Record<string, unknown>;
 
 /** No parameters. */
 type None = Record<never, never>;
-
-/** The search conditions of the goods list and the goods filter. */
-export type SearchParamRecord = Record<string, unknown>;
 
 // The scene table's parameters, declared where the kit's route types read them (see `RouteTo`), so that
 // every route event, the kit's own included, is checked against them.
@@ -20,17 +18,19 @@ declare module '../corkit/types' {
     Region: { onSubmit?: (selection: unknown) => void };
     CorBarcodeScanner: { onBarCodeRead?: (code: string) => void; torchMode?: string; cameraType?: string };
     CorTextView: { text?: string };
-    GoodsList: { searchParam?: SearchParamRecord };
+    GoodsList: { searchParam?: SearchParam };
     GoodsDetail: { goodsInfoId: Id; goodsInfo?: ServerRecord };
     Comments: { product: ServerRecord };
     GoodsCoupon: { goodsInfoId: Id };
     ImageGoodsList: None;
-    GoodsFilter: { searchParam?: SearchParamRecord };
+    GoodsFilter: { searchParam?: SearchParam };
     GoodsFilterValue: {
       propName: string;
       displayPropName?: string;
-      selectedValue?: unknown;
-      valueList?: unknown;
+      /** The values chosen so far. */
+      selectedValue?: string[];
+      /** The property's entry of the filter's aggregations. */
+      valueList?: { key: string; count?: number }[];
     };
     ShopHome: { thirdId: Id };
     ShopDetail: { thirdId: Id };

@@ -473,12 +473,12 @@ describe('router on screen', () => {
     'acts on a route event its first scene emits from a %s effect as it mounts',
     (phase) => {
       home.onMount = (now) => {
-        if (now === phase) msg.emit('route:goToNext', { sceneName: 'GoodsList' });
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'ImageGoodsList' });
       };
       const stack = createRouteStack();
       render(<Router stack={stack} />);
-      expect(names(stack)).toEqual(['Home', 'GoodsList']);
-      expect(screen.getByTestId('placeholder-GoodsList')).toBeTruthy();
+      expect(names(stack)).toEqual(['Home', 'ImageGoodsList']);
+      expect(screen.getByTestId('placeholder-ImageGoodsList')).toBeTruthy();
     },
   );
 
@@ -537,16 +537,16 @@ describe('router on screen', () => {
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
-    const stack = stackOf(to('GoodsFilterValue', { propName: '7' }), 'Login');
+    const stack = stackOf(to('Comments', { product: { goodsInfoId: '7' } }), 'Login');
     render(<Router stack={stack} />);
-    const detail = screen.getByTestId('placeholder-GoodsFilterValue');
+    const detail = screen.getByTestId('placeholder-Comments');
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.getByTestId('placeholder-GoodsFilterValue')).toBe(detail);
+    expect(screen.getByTestId('placeholder-Comments')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
       await deferredWorkDone();
     });
-    expect(screen.getByTestId('placeholder-GoodsFilterValue')).not.toBe(detail);
-    expect(screen.getByTestId('placeholder-param-propName').textContent).toBe('7');
+    expect(screen.getByTestId('placeholder-Comments')).not.toBe(detail);
+    expect(screen.getByTestId('placeholder-param-product').textContent).toBe('{"goodsInfoId":"7"}');
   });
 });

@@ -1,11 +1,7 @@
 // Appends 100 pages (1,000 goods) to the kit's goods list in Chromium and prints how long the first and
 // the hundredth append take and how many row elements the page holds: appending must stay flat and the
 // rows on the page bounded (the list draws only those near the visible part).
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { ARTIFACTS, buildTestApp, chromiumPath } from '../e2e/env';
-import { startMall } from '../sample-mall/server';
-import { freePort, median } from './support';
+import { median, onFixturePage } from './support';
 
 const PAGES = 100;
 /** The fixture list holds page 0 and then the 100 pages to append. */
@@ -42,21 +38,7 @@ const APPEND_ONE = `async (id) => {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run(): Promise<{ flat: boolean; bounded: boolean }> {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const outDir = path.join(ARTIFACTS, 'bench-dist');
-  console.log('goods-list: building the app with its fixture page…');
-  buildTestApp(outDir, url);
-
-  const mall = await startMall({ port, staticDir: outDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 360, height: 640 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await page.goto(`${url}/e2e-fixtures.html?name=goods-list&mode=bench`);
+  return onFixturePage('goods-list', 'name=goods-list&mode=bench', async (page) => {
     await page.getByTestId(`goods-row-${FIRST_ID + ROWS_PER_PAGE - 1}`).waitFor({ state: 'attached' });
 
     const samples: Sample[] = [];
@@ -83,8 +65,5 @@ export async function run(): Promise<{ flat: boolean; bounded: boolean }> {
     console.log(`  flat (pages 96-100 within 1.5× of pages 1-5): ${flat ? 'yes' : 'NO'}`);
     console.log(`  bounded (at most a tenth of the rows on the page): ${bounded ? 'yes' : 'NO'}`);
     return { flat, bounded };
-  } finally {
-    await browser.close();
-    await mall.close();
-  }
+  });
 }

@@ -1,11 +1,13 @@
 // `npm run bench [name…]`: runs the benchmarks (all, or those named) one after another and prints their
 // figures. Benchmarks measure; they are not tests, and `npm test` does not run them.
+import { run as brandIndex } from './brand-index';
 import { run as cartTotals } from './cart-totals';
 import { run as firstLoad } from './first-load';
 import { run as goodsList } from './goods-list';
 import { run as pathFinder } from './path-finder';
 
 const BENCHES: Record<string, () => Promise<unknown>> = {
+  'brand-index': brandIndex,
   'cart-totals': cartTotals,
   'first-load': firstLoad,
   'goods-list': goodsList,

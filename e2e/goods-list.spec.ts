@@ -67,9 +67,9 @@ test('pages to the end of the search, ten goods a page', async ({ page, mall }) 
     await page.waitForTimeout(150);
   }
   await expect(footer).toHaveCount(0);
-  await expect(page.getByTestId('goods-row-1048')).toBeVisible();
-  // 48 goods: four full pages and a short one; the short page ends the list.
-  expect(await pageNums(mall)).toEqual([0, 1, 2, 3, 4]);
+  await expect(page.getByTestId('goods-row-1057')).toBeVisible();
+  // 57 goods: five full pages and a short one; the short page ends the list.
+  expect(await pageNums(mall)).toEqual([0, 1, 2, 3, 4, 5]);
 });
 
 test('asks for the next page itself when a full page does not fill the screen', async ({ page, mall }) => {

@@ -24,11 +24,12 @@ test('a search box opens the page, the mall suggests, and a suggestion opens the
 
   await page.getByTestId('suggest-row-1').tap();
   await expect(page.getByTestId('search-page')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
-  await expect(page.getByTestId('placeholder-param-searchParam')).toHaveText('{"searchText":"手机壳"}');
+  const list = page.getByTestId('goods-list-page');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('cor-search')).toHaveText('手机壳');
   // The goods list has slid in from the right.
   await transitionsEnded(page);
-  expect((await page.getByTestId('placeholder-GoodsList').boundingBox())?.x).toBe(0);
+  expect((await list.boundingBox())?.x).toBe(0);
   await screenshot(page, 'search-goods-list');
 });
 
@@ -42,7 +43,9 @@ test('a typed search is kept in the history, newest first, and an empty one keep
     }
   });
   await openFixture(page, 'search');
-  await page.getByTestId('cor-search').tap();
+  // The host's box, above the router's scenes.
+  const hostBox = page.getByTestId('cor-search').first();
+  await hostBox.tap();
   await expect(page.getByTestId('search-history-0')).toHaveText('连衣裙');
   await screenshot(page, 'search-page-history');
 
@@ -51,12 +54,12 @@ test('a typed search is kept in the history, newest first, and an empty one keep
 
   await page.getByTestId('search-page-input').fill('运动鞋');
   await page.getByTestId('search-page-input').press('Enter');
-  await expect(page.getByTestId('placeholder-param-searchParam')).toHaveText('{"searchText":"运动鞋"}');
+  await expect(page.getByTestId('goods-list-page').getByTestId('cor-search')).toHaveText('运动鞋');
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('@zonelle_app:history')))
     .toBe('运动鞋*#*连衣裙');
 
-  await page.getByTestId('cor-search').tap();
+  await hostBox.tap();
   await expect(page.getByTestId('search-history-0')).toHaveText('运动鞋');
   await page.getByTestId('search-history-clear').tap();
   await expect(page.getByText('确定清空历史搜索吗？')).toBeVisible();

@@ -72,15 +72,17 @@ test('shows a guest the login screen for a gated scene, and lands on it with its
   page,
 }) => {
   await openFixture(page, 'router');
-  await page.evaluate(() => window.routerProbe!.goToNext({ sceneName: 'CancelOrder', orderId: 9, level: '2' }));
+  await page.evaluate(() =>
+    window.routerProbe!.goToNext({ sceneName: 'SelfAddress', deliveryPointId: 9, distrinctId: '2' }),
+  );
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await transitionsEnded(page);
   await top(page).getByTestId('login-user').fill('13800138000');
   await top(page).getByTestId('login-password').fill('zonelle123');
   await top(page).getByTestId('login-submit').click();
-  await expect(top(page).getByTestId('placeholder-CancelOrder')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-param-orderId')).toHaveText('9');
-  await expect(top(page).getByTestId('placeholder-param-level')).toHaveText('2');
+  await expect(top(page).getByTestId('placeholder-SelfAddress')).toBeVisible();
+  await expect(top(page).getByTestId('placeholder-param-deliveryPointId')).toHaveText('9');
+  await expect(top(page).getByTestId('placeholder-param-distrinctId')).toHaveText('2');
   expect(await page.evaluate(() => window.routerProbe!.depth())).toBe(2);
 });
 
@@ -154,7 +156,7 @@ test.describe('back key', () => {
   test('pops, then on the last scene hints and leaves on a second press within 4000 ms', async ({ page }) => {
     await page.keyboard.press('Escape');
     await page.clock.runFor(1000);
-    await expect(top(page).getByTestId('placeholder-GoodsList')).toBeVisible();
+    await expect(top(page).getByTestId('goods-list-page')).toBeVisible();
     // The browser's back is the back key too.
     await page.evaluate(() => window.history.back());
     await page.clock.runFor(1000);

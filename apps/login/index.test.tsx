@@ -87,15 +87,15 @@ describe('signing in', () => {
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
     const app = await renderApp({}, [
-      { sceneName: 'GoodsFilterValue', propName: '7' },
+      { sceneName: 'Comments', product: { goodsInfoId: '7' } },
       { sceneName: 'Login' },
     ]);
     await screen.findByTestId('login-page', {}, LAZY);
-    const below = screen.getByTestId('placeholder-GoodsFilterValue');
+    const below = screen.getByTestId('placeholder-Comments');
     await signIn();
-    await waitFor(() => expect(app.routes()).toEqual(['Home', 'GoodsFilterValue']));
-    await waitFor(() => expect(screen.getByTestId('placeholder-GoodsFilterValue')).not.toBe(below));
-    expect(screen.getByTestId('placeholder-param-propName').textContent).toBe('7');
+    await waitFor(() => expect(app.routes()).toEqual(['Home', 'Comments']));
+    await waitFor(() => expect(screen.getByTestId('placeholder-Comments')).not.toBe(below));
+    expect(screen.getByTestId('placeholder-param-product').textContent).toBe('{"goodsInfoId":"7"}');
   });
 
   it.each([

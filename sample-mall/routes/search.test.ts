@@ -23,7 +23,7 @@ const ids = (page: Page) => page.data.map((row) => row.id);
 
 describe('POST /search/goods', () => {
   it.each([
-    ['every goods, ten a page', { queryString: '' }, 48, ['1001', '1002', '1003']],
+    ['every goods, ten a page', { queryString: '' }, 57, ['1001', '1002', '1003']],
     ['a text in the names', { queryString: '连衣裙' }, 2, ['1014', '1015']],
     ['words that must all match', { queryString: '卓乐 手机' }, 4, ['1001', '1002', '1005', '1013']],
     ['a category', { cateName: '茶叶' }, 3, ['1026', '1027', '1028']],
@@ -52,9 +52,11 @@ describe('POST /search/goods', () => {
   });
 
   it('pages through the goods without overlap and ends with a short page', async () => {
-    const pages = await Promise.all([0, 1, 2, 3, 4, 5].map((pageNum) => post('/search/goods', { pageNum })));
-    expect(pages.map(({ answer }) => answer.data.length)).toEqual([10, 10, 10, 10, 8, 0]);
-    expect(new Set(pages.flatMap(({ answer }) => ids(answer))).size).toBe(48);
+    const pages = await Promise.all(
+      [0, 1, 2, 3, 4, 5, 6].map((pageNum) => post('/search/goods', { pageNum })),
+    );
+    expect(pages.map(({ answer }) => answer.data.length)).toEqual([10, 10, 10, 10, 10, 7, 0]);
+    expect(new Set(pages.flatMap(({ answer }) => ids(answer))).size).toBe(57);
   });
 
   it('searches a corrected text for a misspelt one and says so', async () => {
@@ -62,6 +64,18 @@ describe('POST /search/goods', () => {
     expect(answer).toMatchObject({ queryString: '连衣群', validQueryString: '连衣裙', total: 2 });
     const plain = await post('/search/goods', { queryString: '连衣裙', pageNum: 0 });
     expect(plain.answer.validQueryString).toBeUndefined();
+  });
+
+  it('finds the phones of twelve goods for "手机" in its category', async () => {
+    const { answer } = await post('/search/goods', { queryString: '手机', cateName: '手机', pageNum: 0 });
+    expect(answer.total).toBe(12);
+  });
+
+  it('searches a corrected text once: two texts that correct each other find nothing', async () => {
+    const { answer } = await post('/search/goods', { queryString: '卓月', pageNum: 0 });
+    expect(answer).toMatchObject({ queryString: '卓月', validQueryString: '桌月', total: 0 });
+    const back = await post('/search/goods', { queryString: '桌月', pageNum: 0 });
+    expect(back.answer).toMatchObject({ queryString: '桌月', validQueryString: '卓月', total: 0 });
   });
 
   it.each([[-1], [1.5], ['x']])('refuses the page number %j', async (pageNum) => {
@@ -97,5 +111,44 @@ describe('the other paged lists', () => {
     const answer = (await response.json()) as Page;
     expect(answer.data).toHaveLength(rows);
     expect(answer.total).toBe(count);
+  });
+});
+
+describe('POST /search/goods/aggregations', () => {
+  interface Value {
+    key: string;
+    count?: number;
+  }
+  type Aggregated = {
+    aggResultMap: Record<string, Value[]> & { params: { key: string; childs: Value[] }[] };
+  };
+  const aggregate = async (body: unknown) =>
+    (await post('/search/goods/aggregations', body)).answer as unknown as Aggregated;
+  const keys = (values: Value[]) => values.map((v) => v.key);
+
+  it('offers the categories, brands, prices and parameters of a search', async () => {
+    const { aggResultMap } = await aggregate({ queryString: '手机', priceAutoSectionNum: 6 });
+    expect(keys(aggResultMap.cates)).toEqual(['手机', '手机配件']);
+    expect(keys(aggResultMap.brands)).toEqual(
+      expect.arrayContaining(['卓乐', '星河', 'Zeno', '7号', '++', '米果', 'Lumo', '蓝鲸']),
+    );
+    expect(aggResultMap.brands.find((b) => b.key === '卓乐')?.count).toBe(4);
+    expect(keys(aggResultMap.prices)).toEqual(expect.arrayContaining(['100-200', '500', '500-']));
+    expect(aggResultMap.params.map((p) => [p.key, p.childs.length])).toEqual([
+      ['颜色', 5],
+      ['价格', 1],
+      ['产地', 0],
+    ]);
+  });
+
+  it.each([
+    ['a category alone', { cateName: '茶叶', priceAutoSectionNum: 6 }, ['茶语']],
+    ['a corrected text', { queryString: '连衣群', priceAutoSectionNum: 6 }, ['花间']],
+    ['no text and no category', { priceAutoSectionNum: 6 }, 26],
+    ['a text that finds nothing', { queryString: '卓月' }, []],
+  ])('narrows by %s', async (_case, body, brands) => {
+    const { aggResultMap } = await aggregate(body);
+    if (typeof brands === 'number') expect(aggResultMap.brands).toHaveLength(brands);
+    else expect(keys(aggResultMap.brands)).toEqual(brands);
   });
 });

@@ -1,3 +1,4 @@
+import type { AggregationAnswer, AggregationParam, AggregationValue } from '../../apps/goods/filter/webapi';
 import { defineArea } from '../area';
 import { CORRECTIONS, GOODS, type FixtureGoods } from '../fixtures/goods';
 import { goodsListRow } from '../lib/goods-rows';
@@ -72,7 +73,62 @@ function sorted(goods: FixtureGoods[], sorts: unknown): FixtureGoods[] {
     .map(({ g }) => g);
 }
 
-/** The goods search: text, conditions and sort of a `GoodsSearchRequest`, ten goods a page. */
+/** The goods of a text among the candidates, or of its correction when the text finds none. */
+function searchText(
+  candidates: readonly FixtureGoods[],
+  queryString: string,
+): { found: FixtureGoods[]; validQueryString?: string } {
+  const found = candidates.filter((g) => matchesText(g, queryString));
+  const correction = Object.hasOwn(CORRECTIONS, queryString) ? CORRECTIONS[queryString] : undefined;
+  if (found.length > 0 || !correction) return { found };
+  return { found: candidates.filter((g) => matchesText(g, correction)), validQueryString: correction };
+}
+
+/** The price ranges the mall offers, in each form a range text takes. */
+const PRICE_RANGES: readonly { key: string; min: number; max: number }[] = [
+  { key: '0-99', min: 0, max: 99 },
+  { key: '100-200', min: 100, max: 200 },
+  { key: '201-499', min: 201, max: 499 },
+  { key: '500', min: 500, max: Infinity },
+  { key: '500-', min: 500, max: Infinity },
+];
+
+// Values in the order of their first goods, each with its number of goods.
+function counted(names: readonly string[]): AggregationValue[] {
+  const counts = new Map<string, number>();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].map(([key, count]) => ({ key, count }));
+}
+
+/** What a search can still be narrowed by: its goods' categories, brands, price ranges and parameters. */
+function aggregations(goods: readonly FixtureGoods[]): AggregationAnswer {
+  const paramNames = [...new Set(goods.flatMap((g) => Object.keys(g.params)))];
+  const params: AggregationParam[] = [
+    ...paramNames.map((name) => ({
+      key: name,
+      childs: counted(goods.flatMap((g) => (name in g.params ? [g.params[name]] : []))),
+    })),
+    // A parameter the client never shows as a row of its own, and one without values.
+    { key: '价格', childs: [{ key: '0-99', count: 1 }] },
+    { key: '产地', childs: [] },
+  ];
+  return {
+    aggResultMap: {
+      cates: counted(goods.map((g) => g.cateName)),
+      brands: counted(goods.map((g) => g.brand)),
+      prices: PRICE_RANGES.map(({ key, min, max }) => ({
+        key,
+        count: goods.filter((g) => g.preferPrice >= min && g.preferPrice <= max).length,
+      })),
+      params,
+    },
+  };
+}
+
+/**
+ * The goods search: text, conditions and sort of a `GoodsSearchRequest`, ten goods a page; and the
+ * values that a search's text and category can still be narrowed by.
+ */
 export default defineArea({
   routes(app, mall) {
     app.post<{ Body: unknown }>('/search/goods', async (request, reply) => {
@@ -81,14 +137,10 @@ export default defineArea({
       if (pageNum === undefined) return refusePageNumber(mall, reply);
 
       const queryString = typeof body.queryString === 'string' ? body.queryString.trim() : '';
-      const candidates = GOODS.filter((g) => meetsConditions(g, body));
-      let found = candidates.filter((g) => matchesText(g, queryString));
-      let validQueryString: string | undefined;
-      const correction = Object.hasOwn(CORRECTIONS, queryString) ? CORRECTIONS[queryString] : undefined;
-      if (found.length === 0 && correction) {
-        validQueryString = correction;
-        found = candidates.filter((g) => matchesText(g, correction));
-      }
+      const { found, validQueryString } = searchText(
+        GOODS.filter((g) => meetsConditions(g, body)),
+        queryString,
+      );
 
       const rows = sorted(found, body.sorts).map((g) => goodsListRow(mall, g));
       return {
@@ -96,6 +148,17 @@ export default defineArea({
         queryString,
         ...(validQueryString !== undefined && { validQueryString }),
       };
+    });
+
+    app.post<{ Body: unknown }>('/search/goods/aggregations', async (request) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const queryString = typeof body.queryString === 'string' ? body.queryString.trim() : '';
+      const cateName = typeof body.cateName === 'string' && body.cateName !== '' ? body.cateName : undefined;
+      const { found } = searchText(
+        GOODS.filter((g) => cateName === undefined || g.cateName === cateName),
+        queryString,
+      );
+      return aggregations(found);
     });
   },
 });

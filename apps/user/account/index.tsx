@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorButton, CorHeader, CorLoading } from '../../../corkit/index';
 import { hasToken } from '../../../corkit/session';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import { backToMemberCenter } from '../back';
 import type { CustomerProfile } from '../types';
 import { NavItem } from './component/nav-item';
@@ -17,10 +17,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function AccountManager() {
   const state = useAccount();
   const customer = ((state.get('customer') as { toJS?: () => CustomerProfile } | undefined)?.toJS?.() ?? {}) as CustomerProfile;
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('account:info'));
-    return () => task.cancel();
-  }, []);
+    return later(() => msg.emit('account:info'));
+  }, [later]);
   const image = state.get('showDefault') === true ? '' : text(customer.image);
   return (
     <View testID="account-manager" style={styles.screen}>

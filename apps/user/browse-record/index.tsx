@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorHeader, CorLoading, CorPullRefreshListView } from '../../../corkit/index';
 import { hasToken, setSelectedTab } from '../../../corkit/session';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import type { SceneProps } from '../../route-params';
 import { GoodsRow } from '../component/goods-row';
 import { cartButtons } from '../component/swipe-buttons';
@@ -33,11 +33,11 @@ export default function BrowseRecord({ defaultRegion }: SceneProps<'BrowseRecord
   const signedIn = hasToken();
   const list = useRef<ListControl>(null);
 
+  const later = useDeferredWork();
   useEffect(() => {
     if (hasToken()) return undefined;
-    const task = runAfterInteractions(() => msg.emit('browserecord:findGoodsByStore', defaultRegion));
-    return () => task.cancel();
-  }, [defaultRegion]);
+    return later(() => msg.emit('browserecord:findGoodsByStore', defaultRegion));
+  }, [defaultRegion, later]);
 
   if (signedIn) {
     return (

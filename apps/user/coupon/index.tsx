@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorHeader, CorSwipeRefreshView } from '../../../corkit/index';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import { backToMemberCenter } from '../back';
 import type { CustomerCoupon } from '../types';
 import { CouponItem } from './component/couponItem';
@@ -19,10 +19,10 @@ const rowsOf = (value: unknown): CustomerCoupon[] =>
 /** The customer's usable coupons, then the used ones. */
 export default function MyCoupon() {
   const state = useCoupons();
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('coupon:myCoupon'));
-    return () => task.cancel();
-  }, []);
+    return later(() => msg.emit('coupon:myCoupon'));
+  }, [later]);
   const usable = rowsOf(state.getIn(['coupons', 'data']));
   const used = rowsOf(state.getIn(['couponsUsed', 'data']));
   const now = Date.now();

@@ -3,7 +3,7 @@ import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorHeader, CorRecommend, CorSwipeRefreshView, type RouteTo } from '../../../corkit/index';
 import { hasToken, setSelectedTab } from '../../../corkit/session';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import { windowSize } from '../../../platform/window-size';
 import { NavItem } from './component/nav-item';
 import { badgeText } from './rules';
@@ -52,14 +52,14 @@ export default function UserHome() {
   const signedIn = hasToken();
   const fade = useRef(new Animated.Value(0)).current;
 
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => {
+    return later(() => {
       msg.emit('customers:storage');
       if (hasToken()) msg.emit('customers:account');
       else msg.emit('customers:logout:browserecord');
     });
-    return () => task.cancel();
-  }, []);
+  }, [later]);
 
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();

@@ -94,7 +94,10 @@ describe('the account load', () => {
     expect(done).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(mall.requests('/sys/settings/order')).toHaveLength(1));
     mall.release('/customers');
+    // Every answer is written before the next test starts.
     await mall.idle();
+    await vi.waitFor(() => expect(data().orderCounts).toMatchObject({ NOPAY: 2 }));
+    await vi.waitFor(() => expect(stored('zonelle@myStorage')?.point).toBeTruthy());
   });
 
   it('tips a failed request and fills in the rest', async () => {

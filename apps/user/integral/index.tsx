@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorHeader, CorPullRefreshListView } from '../../../corkit/index';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import type { PointRecord } from '../types';
 import { pointStore, type PointTab } from './store';
 import { pointListUrl } from './webapi';
@@ -30,10 +30,10 @@ export default function MyIntegral() {
   const state = usePoints();
   const active = state.get('activeItem') as PointTab;
   const total = state.get('totalPoint');
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('customers:integral:totalPoint'));
-    return () => task.cancel();
-  }, []);
+    return later(() => msg.emit('customers:integral:totalPoint'));
+  }, [later]);
   return (
     <View testID="my-integral" style={styles.screen}>
       <CorHeader title="我的积分" />

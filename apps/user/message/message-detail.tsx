@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { msg } from '../../../sluice-native/index';
 import { CorHeader } from '../../../corkit/index';
-import { runAfterInteractions } from '../../../platform/navigator';
+import { useDeferredWork } from '../../../corkit/latest';
 import type { SceneProps } from '../../route-params';
 import type { CustomerMessage } from '../types';
 import './store';
@@ -10,14 +10,14 @@ import './store';
 /** One message in full; opening an unread one marks it read on the server. */
 export default function MessageDetail({ data }: SceneProps<'MessageDetail'>) {
   const message = (data ?? {}) as CustomerMessage;
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => {
+    return later(() => {
       if (!message.readed) msg.emit('message:setReaded', message.id);
     });
-    return () => task.cancel();
     // A screen's route never changes while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
   return (
     <View testID="message-detail" style={styles.screen}>
       <CorHeader title="消息内容" />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { mixins, msg } from '../../../../sluice-native/index';
 import { CorDatePicker, CorHeader, CorLoading } from '../../../../corkit/index';
-import { runAfterInteractions } from '../../../../platform/navigator';
+import { useDeferredWork } from '../../../../corkit/latest';
 import type { SceneProps } from '../../../route-params';
 import { confirmButton } from '../confirm';
 import { birthdayStore } from './store';
@@ -14,12 +14,12 @@ const Confirm = confirmButton('account:birthday:save');
 /** The birthday wheel of the other phone platform; this build edits the birthday in the date dialog. */
 export default function BirthdayManager({ birthday }: SceneProps<'BirthdayManager'>) {
   const state = useBirthday();
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('account:birthday:init', birthday));
-    return () => task.cancel();
+    return later(() => msg.emit('account:birthday:init', birthday));
     // A screen's route never changes while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
   return (
     <View style={styles.screen}>
       <CorHeader title="修改生日" renderRight={Confirm} />

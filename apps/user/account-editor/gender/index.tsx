@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mixins, msg } from '../../../../sluice-native/index';
 import { CorHeader } from '../../../../corkit/index';
-import { runAfterInteractions } from '../../../../platform/navigator';
+import { useDeferredWork } from '../../../../corkit/latest';
 import type { SceneProps } from '../../../route-params';
 import { confirmButton } from '../confirm';
 import { genderStore } from './store';
@@ -18,12 +18,12 @@ const ROWS = [
 
 export default function GenderManager({ gender }: SceneProps<'GenderManager'>) {
   const state = useGender();
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('account:gender:change', gender));
-    return () => task.cancel();
+    return later(() => msg.emit('account:gender:change', gender));
     // A screen's route never changes while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
   const chosen = String(state.get('gender'));
   return (
     <View testID="gender-manager" style={styles.screen}>

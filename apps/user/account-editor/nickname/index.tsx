@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { mixins, msg } from '../../../../sluice-native/index';
 import { CorFormContainer, CorHeader } from '../../../../corkit/index';
-import { runAfterInteractions } from '../../../../platform/navigator';
+import { useDeferredWork } from '../../../../corkit/latest';
 import type { SceneProps } from '../../../route-params';
 import { confirmButton } from '../confirm';
 import { nicknameStore } from './store';
@@ -12,12 +12,12 @@ const Confirm = confirmButton('account:nickname:save');
 
 export default function NickNameManager({ nickname }: SceneProps<'NickNameManager'>) {
   const state = useNickname();
+  const later = useDeferredWork();
   useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('account:nickname:init', nickname));
-    return () => task.cancel();
+    return later(() => msg.emit('account:nickname:init', nickname));
     // A screen's route never changes while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
   return (
     <CorFormContainer contentContainerStyle={styles.screen}>
       <CorHeader title="修改昵称" renderRight={Confirm} />

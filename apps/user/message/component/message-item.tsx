@@ -54,7 +54,7 @@ export const MessageItem = memo(function MessageItem({ message, read, editable, 
 });
 
 const styles = StyleSheet.create({
-  row: { height: 130, backgroundColor: '#fff', marginBottom: 8, overflow: 'hidden' },
+  row: { height: 130, backgroundColor: '#fff', overflow: 'hidden' },
   check: { position: 'absolute', left: 0, top: 0, bottom: 0, width: CHECK_COLUMN, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, padding: 12, backgroundColor: '#fff' },
   top: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,10 @@
 import accounts from './accounts';
+import addresses from './addresses';
 import afterSales from './after-sales';
 import app from './app';
 import area from './area';
 import cart from './cart';
+import checkout from './checkout';
 import customers from './customers';
 import goods from './goods';
 import listFixtures from './list-fixtures';
@@ -36,5 +38,7 @@ export const AREAS = [
   orders,
   afterSales,
   settings,
+  addresses,
+  checkout,
   member,
 ] as const;

@@ -6,8 +6,13 @@ const EXIT_TIP = '再次点击，退出应用。';
 const BUILD_RELEASE_TIME = 1467893078393;
 
 const tab = (page: Page, key: string) => page.getByTestId('home-tab-' + key);
-// Tab bodies still to come are placeholders; the cart's and the member's are their own.
-const LANDED: Record<string, string> = { ShoppingCart: 'shopping-cart', UserHome: 'user-home' };
+// Tab bodies still to come are placeholders; the others are screens of their own.
+const LANDED: Record<string, string> = {
+  MainPage: 'main-page',
+  GoodsCate: 'goods-sort',
+  ShoppingCart: 'shopping-cart',
+  UserHome: 'user-home',
+};
 const body = (page: Page, name: string) => page.getByTestId(LANDED[name] ?? 'placeholder-' + name);
 const tip = (page: Page) => page.getByTestId('cor-tip');
 const top = (page: Page) => page.getByTestId('scene-top');

@@ -114,7 +114,8 @@ test('answers an expired token at the cart count with the tip and Login floating
   await page.clock.install();
   await openApp(page, { login: true });
   await expect(tab(page, 'mainPage')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Far enough ahead that a busy page has not passed it before the call arrives, well before the refusal.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
   await expect(tip(page)).toHaveText(LOGIN_TIP, { timeout: 8000 });
   // The login screen's chunk may still be on its way while the clock stands still: its frame moves.

@@ -202,9 +202,11 @@ describe('the agreement', () => {
 
   it('shows an empty page, not a spinner, when the settings fail', async () => {
     mall.override({ path: '/sys/basic_settings', status: 500 });
-    await renderScene({ sceneName: 'RegistryAgreement' });
+    const app = await renderScene({ sceneName: 'RegistryAgreement' });
     const frame = await screen.findByTestId('registry-agreement', {}, LAZY);
+    // The refusal read, and the scene's own spinner: Home below loads its content with one of its own.
+    await act(() => mall.roundTrip());
     expect(frame.getAttribute('srcdoc')).toMatch(/<body><\/body>/);
-    expect(screen.queryByTestId('cor-loading')).toBeNull();
+    expect(within(app.top()).queryByTestId('cor-loading')).toBeNull();
   });
 });

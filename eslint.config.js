@@ -30,6 +30,8 @@ const KIT_SERVICES = [
   'goods/goods-row',
   'picture-upload',
   'cart-badge',
+  'time-text',
+  'goods/comment',
 ];
 
 const zones = [

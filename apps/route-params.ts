@@ -20,7 +20,8 @@ declare module '../corkit/types' {
     CorTextView: { text?: string };
     GoodsList: { searchParam?: SearchParam };
     GoodsDetail: { goodsInfoId: Id; goodsInfo?: ServerRecord };
-    Comments: { product: ServerRecord };
+    /** `product`: the detail's goods record, with `id` and `commentMap`. */
+    Comments: { product?: ServerRecord };
     GoodsCoupon: { goodsInfoId: Id };
     ImageGoodsList: None;
     GoodsFilter: { searchParam?: SearchParam };

@@ -472,13 +472,14 @@ describe('router on screen', () => {
   it.each(['layout', 'passive'] as const)(
     'acts on a route event its first scene emits from a %s effect as it mounts',
     (phase) => {
+      setToken('t-1');
       home.onMount = (now) => {
-        if (now === phase) msg.emit('route:goToNext', { sceneName: 'ImageGoodsList' });
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'AddressManager' });
       };
       const stack = createRouteStack();
       render(<Router stack={stack} />);
-      expect(names(stack)).toEqual(['Home', 'ImageGoodsList']);
-      expect(screen.getByTestId('placeholder-ImageGoodsList')).toBeTruthy();
+      expect(names(stack)).toEqual(['Home', 'AddressManager']);
+      expect(screen.getByTestId('placeholder-AddressManager')).toBeTruthy();
     },
   );
 
@@ -537,16 +538,17 @@ describe('router on screen', () => {
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
-    const stack = stackOf(to('Comments', { product: { goodsInfoId: '7' } }), 'Login');
+    setToken('t-1');
+    const stack = stackOf(to('AddressEditor', { id: '7' }), 'Login');
     render(<Router stack={stack} />);
-    const detail = screen.getByTestId('placeholder-Comments');
+    const detail = screen.getByTestId('placeholder-AddressEditor');
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.getByTestId('placeholder-Comments')).toBe(detail);
+    expect(screen.getByTestId('placeholder-AddressEditor')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
       await deferredWorkDone();
     });
-    expect(screen.getByTestId('placeholder-Comments')).not.toBe(detail);
-    expect(screen.getByTestId('placeholder-param-product').textContent).toBe('{"goodsInfoId":"7"}');
+    expect(screen.getByTestId('placeholder-AddressEditor')).not.toBe(detail);
+    expect(screen.getByTestId('placeholder-param-id').textContent).toBe('7');
   });
 });

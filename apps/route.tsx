@@ -51,7 +51,7 @@ export const SCENES = sceneTable({
   CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
   GoodsList: guest(lazyScene(() => import('./goods/list/index'))),
   GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
-  Comments: guest(later),
+  Comments: guest(lazyScene(() => import('./goods/comments/index'))),
   GoodsCoupon: later,
   ImageGoodsList: guest(later),
   GoodsFilter: guest(lazyScene(() => import('./goods/filter/index'))),

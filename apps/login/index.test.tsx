@@ -87,15 +87,15 @@ describe('signing in', () => {
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
     const app = await renderApp({}, [
-      { sceneName: 'Comments', product: { goodsInfoId: '7' } },
+      { sceneName: 'CorTextView', text: '7' },
       { sceneName: 'Login' },
     ]);
     await screen.findByTestId('login-page', {}, LAZY);
-    const below = screen.getByTestId('placeholder-Comments');
+    const below = await screen.findByTestId('text-view', {}, LAZY);
     await signIn();
-    await waitFor(() => expect(app.routes()).toEqual(['Home', 'Comments']));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Comments')).not.toBe(below));
-    expect(screen.getByTestId('placeholder-param-product').textContent).toBe('{"goodsInfoId":"7"}');
+    await waitFor(() => expect(app.routes()).toEqual(['Home', 'CorTextView']));
+    await waitFor(() => expect(screen.getByTestId('text-view')).not.toBe(below));
+    expect(screen.getByTestId('text-view-text').textContent).toBe('7');
   });
 
   it.each([

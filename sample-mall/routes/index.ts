@@ -4,6 +4,8 @@ import area from './area';
 import cart from './cart';
 import customers from './customers';
 import goods from './goods';
+import goodsComments from './goods-comments';
+import goodsCoupons from './goods-coupons';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
@@ -24,6 +26,8 @@ export const AREAS = [
   cart,
   customers,
   goods,
+  goodsComments,
+  goodsCoupons,
   marketing,
   recommendations,
   suggestions,

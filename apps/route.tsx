@@ -43,6 +43,7 @@ const marketing = () => import('./marketing/scenes');
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
 const cart = () => import('./cart/scenes');
+const addresses = () => import('./user/address/scenes');
 
 export const SCENES = sceneTable({
   Home: guest(Home),
@@ -78,15 +79,15 @@ export const SCENES = sceneTable({
   ValidNewPhone: lazyScene(security, 'ValidNewPhone'),
   BindNewPhone: lazyScene(security, 'BindNewPhone'),
   ShoppingCart: guest(lazyScene(cart, 'ShoppingCart')),
-  CartOrder: later,
-  CartGoodsList: later,
-  OrderPays: later,
-  SelfAddress: later,
-  InvoiceInfor: later,
-  InvoiceDetail: later,
+  CartOrder: lazyScene(cart, 'CartOrder'),
+  CartGoodsList: lazyScene(cart, 'CartGoodsList'),
+  OrderPays: lazyScene(cart, 'OrderPays'),
+  SelfAddress: lazyScene(cart, 'SelfAddress'),
+  InvoiceInfor: lazyScene(cart, 'InvoiceInfor'),
+  InvoiceDetail: lazyScene(cart, 'InvoiceDetail'),
   PromotionInfor: lazyScene(cart, 'PromotionInfor'),
-  OrderCoupon: later,
-  CashOnDelivery: later,
+  OrderCoupon: lazyScene(cart, 'OrderCoupon'),
+  CashOnDelivery: lazyScene(cart, 'CashOnDelivery'),
   OrderHome: lazyScene(order, 'OrderHome'),
   OrderDetail: lazyScene(order, 'OrderDetail'),
   PayOrder: lazyScene(order, 'PayOrder'),
@@ -108,8 +109,8 @@ export const SCENES = sceneTable({
   NickNameManager: lazyScene(user, 'NickNameManager'),
   GenderManager: lazyScene(user, 'GenderManager'),
   BirthdayManager: lazyScene(user, 'BirthdayManager'),
-  AddressManager: later,
-  AddressEditor: later,
+  AddressManager: lazyScene(addresses, 'AddressManager'),
+  AddressEditor: lazyScene(addresses, 'AddressEditor'),
   FollowManager: lazyScene(user, 'FollowManager'),
   MyCoupon: lazyScene(user, 'MyCoupon'),
   CouponDetail: lazyScene(user, 'CouponDetail'),

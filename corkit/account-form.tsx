@@ -131,6 +131,9 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's input keeps its own width in a row unless allowed to shrink: the button beside it
+    // would be pushed past the screen's edge.
+    minWidth: 0,
     height: 50,
     paddingHorizontal: 12,
     fontSize: 16,

@@ -14,6 +14,7 @@ export {
   REGISTERED_HOME_DELAY_MS,
   SMS_RESEND_SECONDS,
   SMS_SEND_WINDOW_MS,
+  TICK_MS,
 } from './timing';
 
 /** The tip of a failure that has no words of its own (a storage failure, an unreadable answer). */
@@ -95,6 +96,34 @@ export async function callCustomerService(): Promise<void> {
     if (await canOpenAddress(address)) await openAddress(address);
   } catch {
     // A storage failure is as good as no number.
+  }
+}
+
+/** The tip of a code that the mall refused, whatever the failure was. */
+export const WRONG_SMS_TIP = '短信验证码错误!';
+
+/**
+ * Checks a typed SMS code with the mall: a code that is not six ASCII digits tips "验证码格式不正确!"
+ * and asks nothing; a refused or failed check tips "短信验证码错误!" over `CorFetch`'s own tip.
+ * Answers whether the mall accepted the code.
+ * Note: a code that is not a text (none typed yet) counts as the empty text.
+ * @example await checkSmsCode('12345', send) // → false, tips "验证码格式不正确!", send not called
+ */
+export async function checkSmsCode(
+  code: string | undefined,
+  validate: (code: string) => Promise<unknown>,
+): Promise<boolean> {
+  const typed = typeof code === 'string' ? code : '';
+  if (!isSmsCode(typed)) {
+    msg.emit('app:tip', '验证码格式不正确!');
+    return false;
+  }
+  try {
+    await validate(typed);
+    return true;
+  } catch {
+    msg.emit('app:tip', WRONG_SMS_TIP);
+    return false;
   }
 }
 

@@ -1,5 +1,6 @@
 // The app-wide bus events and their payloads. A feature declares its own events beside its store.
 import type { AlertRequest, Id, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
+import type { ShippingAddress } from './address';
 import type { HomeTab } from './session';
 
 declare module '../sluice-native/lib/msg' {
@@ -42,6 +43,10 @@ declare module '../sluice-native/lib/msg' {
     // An order changed: the member centre reloads its counters (then calls `done`), the order list reloads.
     'customers:account': [done?: () => void];
     'order:list:refresh': [];
+    // The address book tells the checkout which address was chosen, changed or deleted.
+    'address:choose': [address: ShippingAddress];
+    'address:editSuccess': [addressId: Id];
+    'address:deleteSuccess': [addressId: Id];
 
     // Search-page topics: (visible, search text).
     'searchPage:setVisible': [visible: boolean, text?: string];

@@ -228,6 +228,44 @@ describe('the time-out', () => {
     expect(bus.seen.slice(3)).toEqual(['hide', 'tip:迟到的错误']);
     await expect(call).rejects.toEqual({ code: 'S-000002', message: '网络超时' });
   });
+
+  it.each<[string, () => Promise<Response>, unknown]>([
+    ['a success', () => Promise.resolve(new Response('{"n":1}')), { ok: true, value: { n: 1 } }],
+    [
+      'a refusal',
+      () => Promise.resolve(new Response('{"code":"K-9","message":"拒绝"}', { status: 400 })),
+      { ok: false, error: { code: 'K-9', message: '拒绝' } },
+    ],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('x')),
+      { ok: false, error: { code: 'K-000001', message: '网络错误' } },
+    ],
+  ])('tells onLateAnswer, once, how a timed-out request ended: %s', async (_name, end, told) => {
+    vi.useFakeTimers();
+    let finish: () => void = () => undefined;
+    fetchMock.mockImplementation(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          finish = () => void end().then(resolve, reject);
+        }),
+    );
+    const onLateAnswer = vi.fn();
+    const call = CorFetch(HOST + '/x', {}, { onLateAnswer }).catch((e: unknown) => e);
+    vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000);
+    expect(await call).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(onLateAnswer).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() => expect(onLateAnswer).toHaveBeenCalledTimes(1));
+    expect(onLateAnswer).toHaveBeenCalledWith(told);
+  });
+
+  it('never calls onLateAnswer for a request that ends in time', async () => {
+    const onLateAnswer = vi.fn();
+    await CorFetch(HOST + '/x', {}, { onLateAnswer });
+    await expect(CorFetch(HOST + '/x', {}, { onLateAnswer })).resolves.toEqual({});
+    expect(onLateAnswer).not.toHaveBeenCalled();
+  });
 });
 
 describe('the spinner', () => {

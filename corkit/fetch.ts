@@ -20,14 +20,25 @@ export interface CorFetchOptions {
   showLoading?: boolean;
   /** Open the login screen when the server refuses the token. */
   showLoginView?: boolean;
+  /**
+   * Called once when a request that has already failed with the time-out ends after all, with what it
+   * ended in; never for a request that ended in time.
+   */
+  onLateAnswer?: (outcome: LateAnswer) => void;
 }
+
+/** How a timed-out request ended in the end. */
+export type LateAnswer = { ok: true; value: unknown } | { ok: false; error: ApiError };
 
 export const TIMEOUT_ERROR: ApiError = Object.freeze({ code: 'S-000002', message: '网络超时' });
 export const NETWORK_ERROR: ApiError = Object.freeze({ code: 'K-000001', message: '网络错误' });
 /** The tip for a network failure and for the server's own network code. */
 export const NETWORK_TIP = '您的网络不给力:(';
 
-const DEFAULT_OPTIONS: Required<CorFetchOptions> = { showLoading: false, showLoginView: true };
+const DEFAULT_OPTIONS: Required<Omit<CorFetchOptions, 'onLateAnswer'>> = {
+  showLoading: false,
+  showLoginView: true,
+};
 
 // The upload layer reaches the same rule: one home for it.
 export { collapseAddress };
@@ -72,7 +83,7 @@ const asApiError = (body: unknown): ApiError =>
  * A 401 from the mall shows no tip: it signs out and, with `showLoginView`, emits "tokenInvalid".
  * Note: the token goes to `HOST` alone, so a 401 from any other address is a plain refusal, with its tip;
  * a late 401 for a token that a new sign-in has since replaced leaves that sign-in alone; after a
- * sign-out it still opens the login screen.
+ * sign-out it still opens the login screen. A request that ends after its time-out tells `onLateAnswer`.
  * @example await CorFetch(config.HOST + '/cart/count') // → 3
  */
 export function CorFetch<T = unknown>(
@@ -81,6 +92,7 @@ export function CorFetch<T = unknown>(
   options: CorFetchOptions = {},
 ): Promise<T> {
   const { showLoading, showLoginView } = { ...DEFAULT_OPTIONS, ...options };
+  const { onLateAnswer } = options;
   const address = collapseAddress(url);
   // Only the mall holds the token, so only its refusal says the token is no good.
   const toMall = isMallAddress(address);
@@ -97,7 +109,16 @@ export function CorFetch<T = unknown>(
   };
 
   return new Promise<T>((resolve, reject) => {
+    // Set once the time-out has rejected; the request's own end then goes to `onLateAnswer`, once.
+    let timedOut = false;
+    let lateTold = false;
+    const tellLate = (outcome: LateAnswer) => {
+      if (!timedOut || lateTold) return;
+      lateTold = true;
+      onLateAnswer?.(outcome);
+    };
     const timer = setTimeout(() => {
+      timedOut = true;
       hideLoading();
       msg.emit('app:tip', `${TIMEOUT_ERROR.code}-${TIMEOUT_ERROR.message}`);
       reject({ ...TIMEOUT_ERROR });
@@ -108,12 +129,14 @@ export function CorFetch<T = unknown>(
       hideLoading();
       msg.emit('app:tip', NETWORK_TIP);
       reject({ ...NETWORK_ERROR });
+      tellLate({ ok: false, error: { ...NETWORK_ERROR } });
     };
 
     const settle = (status: number, body: unknown) => {
       hideLoading();
       if (status >= 200 && status <= 299) {
         resolve(body as T);
+        tellLate({ ok: true, value: body });
         return;
       }
       const error = asApiError(body);
@@ -131,6 +154,7 @@ export function CorFetch<T = unknown>(
         msg.emit('app:tip', error.message || NETWORK_TIP);
       }
       reject(error);
+      tellLate({ ok: false, error });
     };
 
     if (showLoading) msg.emit('ModalLoading:show');

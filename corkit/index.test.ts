@@ -48,11 +48,12 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   CorCountDown: () => import('./count-down'),
   searchSorts: () => import('./goods/search-request'),
   serverRoute: () => import('./events'),
+  isDefaultAddress: () => import('./address'),
 };
 
 it('exports exactly the kit names, each the very object its module exports', async () => {
   expect(Object.keys(barrel).sort()).toEqual(Object.keys(OWNERS).sort());
-  expect(Object.keys(OWNERS)).toHaveLength(45);
+  expect(Object.keys(OWNERS)).toHaveLength(46);
   for (const [name, load] of Object.entries(OWNERS)) {
     const owner = await load();
     expect(barrel[name as keyof typeof barrel], name).toBe(owner[name]);

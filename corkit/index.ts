@@ -43,11 +43,13 @@ export { CorRating } from './rating/index';
 export { CorBarcodeScanner } from './barcode/index.android';
 export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
+export { isDefaultAddress } from './address';
 export { searchSorts } from './goods/search-request';
 
-export type { ApiError, CorFetchOptions, CorRequestInit } from './fetch';
+export type { ApiError, CorFetchOptions, CorRequestInit, LateAnswer } from './fetch';
 export type { CorPullRefreshListViewHandle } from './pull-refresh-list-view/pull-refresh-list-view.android';
 export type * from './types';
+export type { ShippingAddress } from './address';
 export type {
   GoodsSearchRequest,
   PriceRange,

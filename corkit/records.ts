@@ -20,6 +20,8 @@ export const RECORDS = {
   ),
   'ZonelleApp@Region': json((v): v is unknown[] => Array.isArray(v)),
   '@zonelle_app:history': text(),
+  // The title of the last order submitted with an invoice, offered again by the invoice form.
+  'ZonelleApp@invoiceTitle': text(),
   'zonelle@browseRecord': json(
     (v): v is BrowseEntry[] => Array.isArray(v) && v.every((e) => isObject(e) && isId(e.goodsId)),
   ),

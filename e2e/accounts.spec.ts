@@ -90,3 +90,80 @@ test('recovery with the captcha sets a new password that then signs in', async (
   await signIn(page, 'new1234');
   await expect(top(page).getByTestId('login-page')).toHaveCount(0);
 });
+
+const SENT_TO_BOUND = '验证码已发送到您绑定的手机上,请注意查收';
+
+/** The security menu of the signed-in sample shopper, over Home. */
+async function openSecurity(page: Page) {
+  await openFixture(page, 'signed-in-router', { login: true });
+  await page.evaluate(() =>
+    window.routerProbe!.goToNext({ sceneName: 'SecurityManager', mobile: '13800138000' }),
+  );
+  await expect(top(page).getByTestId('security-page')).toBeVisible();
+}
+
+/** The top scene is a Home showing the member tab. */
+async function onMemberTab(page: Page) {
+  await expect(top(page).getByTestId('home-tab-memberCenter')).toBeVisible();
+  await expect(top(page).getByTestId('user-home')).toBeInViewport();
+}
+
+test('the password changes by a code to the bound phone and ends on the member tab', async ({
+  page,
+  mall,
+}) => {
+  await openSecurity(page);
+  await top(page).getByTestId('security-password').click();
+  await expect(tip(page)).toHaveText(SENT_TO_BOUND);
+  await expect(top(page).getByTestId('send-sms-phone')).toHaveText(
+    '我们已经给您的手机138****8000发送了一条短信',
+  );
+  await expect(top(page).getByTestId('send-sms-get-resend')).toHaveText(/^重新发送\(\d+s\)$/);
+  // The field beside it gives way: the whole button stays on the screen.
+  await expect(top(page).getByTestId('send-sms-get-resend')).toBeInViewport({ ratio: 1 });
+  expect(await mall.sms()).toEqual([{ flow: 'password', phone: '13800138000' }]);
+  await transitionsEnded(page);
+  await screenshot(page, 'accounts-send-sms');
+
+  await top(page).getByTestId('send-sms-code').fill('123456');
+  await top(page).getByTestId('send-sms-next').click();
+  await top(page).getByTestId('set-password').fill('new1234');
+  await top(page).getByTestId('set-password-done').click();
+  await expect(tip(page)).toHaveText('修改密码成功');
+  await onMemberTab(page);
+  // Home, the menu and the code step stay below the new Home.
+  expect(await page.evaluate(() => window.routerProbe!.depth())).toBe(4);
+  const [change] = await mall.requests('/customers/security/password/setpassword/');
+  expect(change.body).toEqual({ phone: '13800138000', password: 'new1234' });
+});
+
+test('the verified phone changes after codes to the current and the new number, ending on the member tab', async ({
+  page,
+  mall,
+}) => {
+  await openSecurity(page);
+  await top(page).getByTestId('security-phone').click();
+  await expect(tip(page)).toHaveText(SENT_TO_BOUND);
+  await top(page).getByTestId('valid-old-phone-code').fill('123456');
+  await top(page).getByTestId('valid-old-phone-next').click();
+
+  await expect(top(page).getByTestId('valid-new-phone-page')).toBeVisible();
+  await top(page).getByTestId('valid-new-phone-number').fill('13912345678');
+  await top(page).getByTestId('valid-new-phone-get').click();
+  await expect(tip(page)).toHaveText('已向您的新手机号13912345678发送验证码');
+  await expect(top(page).getByTestId('valid-new-phone-get-resend')).toHaveText(/^重新发送\(\d+s\)$/);
+  // The field beside it gives way: the whole button stays on the screen.
+  await expect(top(page).getByTestId('valid-new-phone-get-resend')).toBeInViewport({ ratio: 1 });
+  await transitionsEnded(page);
+  await screenshot(page, 'accounts-valid-new-phone');
+
+  await top(page).getByTestId('valid-new-phone-code').fill('123456');
+  await top(page).getByTestId('valid-new-phone-next').click();
+  await expect(top(page).getByText('手机已经修改成功!')).toBeVisible();
+  await onMemberTab(page);
+  expect(await page.evaluate(() => window.routerProbe!.depth())).toBe(5);
+  expect(await mall.sms()).toEqual([
+    { flow: 'phone', phone: '13800138000' },
+    { flow: 'newPhone', phone: '13912345678' },
+  ]);
+});

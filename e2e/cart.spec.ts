@@ -94,8 +94,14 @@ test('"编辑" shows "删除" in place of the totals, "完成" returns, and "去
   await screenshot(page, 'cart-edit');
   await cart.getByTestId('cart-edit').click();
   await cart.getByTestId('cart-checkout').click();
-  await expect(top(page).getByTestId('placeholder-CartOrder')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-param-checkedList')).toHaveText('["12","2"]');
+  await expect(top(page).getByTestId('cart-order')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await mall.requests('/cart/pay')).map((r) =>
+        new URL(r.url, mall.url).searchParams.get('shoppCartIds'),
+      ),
+    )
+    .toEqual(['12,2']);
 });
 
 test('a guest sees the empty cart with "登录", and "去逛逛" returns to the main page', async ({

@@ -20,6 +20,9 @@ export async function pressWhenEnabled(testID: string): Promise<void> {
   await waitFor(() => {
     if (!isEnabled(testID)) throw new Error(`${testID} is still disabled`);
   });
+  // The touchable's press handling takes its new `disabled` in an effect after the commit that shows
+  // it: a click between the two is dropped. Let the effects run first.
+  await act(async () => undefined);
   act(() => void fireEvent.click(screen.getByTestId(testID)));
 }
 

@@ -1,7 +1,9 @@
 import accounts from './accounts';
+import addresses from './addresses';
 import app from './app';
 import area from './area';
 import cart from './cart';
+import checkout from './checkout';
 import customers from './customers';
 import goods from './goods';
 import goodsComments from './goods-comments';
@@ -38,5 +40,7 @@ export const AREAS = [
   listFixtures,
   orders,
   settings,
+  addresses,
+  checkout,
   member,
 ] as const;

@@ -1,4 +1,4 @@
-import { isSmsCode, tipFailureMessage } from '../../../corkit/account-rules';
+import { checkSmsCode, tipFailureMessage } from '../../../corkit/account-rules';
 import { msg, Store } from '../../../sluice-native/index';
 import { sendSms, validSms } from './webapi';
 
@@ -13,8 +13,6 @@ declare module '../../../sluice-native/lib/msg' {
 export interface FindPwdSmsState {
   smsVerifyCode: string;
 }
-
-export const WRONG_SMS_TIP = '短信验证码错误!';
 
 export const findPwdSmsStore = Store<FindPwdSmsState>({ smsVerifyCode: '' });
 
@@ -32,12 +30,6 @@ msg.on('findPwd:sendSms', async (phone, uuid) => {
 
 msg.on('findPwd:validSms', async (phone) => {
   const code = findPwdSmsStore.data().get('smsVerifyCode');
-  if (!isSmsCode(code)) return void msg.emit('app:tip', '验证码格式不正确!');
-  try {
-    await validSms(phone, code);
-  } catch {
-    msg.emit('app:tip', WRONG_SMS_TIP);
-    return;
-  }
+  if (!(await checkSmsCode(code, (typed) => validSms(phone, typed)))) return;
   msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
 });

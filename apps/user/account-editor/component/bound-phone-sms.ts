@@ -4,7 +4,6 @@ import { msg, type Store } from '../../../../sluice-native/index';
 
 export const TOO_OFTEN_TIP = '验证码发送过于频繁,请在1分钟之后再试';
 export const SENT_TO_BOUND_TIP = '验证码已发送到您绑定的手机上,请注意查收';
-export const WRONG_SMS_TIP = '短信验证码错误!';
 
 /**
  * Sends a code to the bound phone under the flow's throttle: a refusal tips and changes nothing; a

@@ -1,6 +1,5 @@
-import { isSmsCode, SMS_RESEND_SECONDS, tipFailureMessage } from '../../../../../corkit/account-rules';
+import { checkSmsCode, SMS_RESEND_SECONDS, tipFailureMessage } from '../../../../../corkit/account-rules';
 import { msg, Store } from '../../../../../sluice-native/index';
-import { WRONG_SMS_TIP } from '../../component/bound-phone-sms';
 import { sendNewSMS, validSMS } from './webapi';
 
 declare module '../../../../../sluice-native/lib/msg' {
@@ -49,13 +48,7 @@ msg.on('security:changePhone:sendNewSMS', async (phone) => {
 });
 
 msg.on('security:changePhone:validNewSMS', async (phone) => {
-  const code = String(validNewPhoneStore.data().get('smsVerifyCode') ?? '');
-  if (!isSmsCode(code)) return void msg.emit('app:tip', '验证码格式不正确!');
-  try {
-    await validSMS(phone, code);
-  } catch {
-    msg.emit('app:tip', WRONG_SMS_TIP);
-    return;
-  }
+  const code = validNewPhoneStore.data().get('smsVerifyCode');
+  if (!(await checkSmsCode(code, (typed) => validSMS(phone, typed)))) return;
   msg.emit('route:goToNext', { sceneName: 'BindNewPhone', phone });
 });

@@ -1,16 +1,8 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import {
-  CorAccountField,
-  CorButton,
-  CorFormContainer,
-  CorHeader,
-  CorPhoneView,
-} from '../../../../../corkit/index';
-import { runAfterInteractions } from '../../../../../platform/navigator';
+import { CorFormContainer, CorHeader } from '../../../../../corkit/index';
 import { mixins, msg } from '../../../../../sluice-native/index';
 import type { SceneProps } from '../../../../route-params';
-import { CodeButton } from '../../component/code-button';
+import { BoundPhoneCode } from '../../component/bound-phone-code';
 import { StepBar } from '../../component/step-bar';
 import { formStyles } from '../../component/styles';
 import { cTip, phoneSteps } from '../steps';
@@ -18,50 +10,27 @@ import { validOldPhoneStore } from './store';
 
 const useOldPhone = mixins.StoreMixin(validOldPhoneStore);
 const STEPS = phoneSteps(0);
+const send = () => msg.emit('security:changePhone:sendSMS');
+const changeCode = (text: string) => msg.emit('security:changePhone:changeSmsCode', text);
 
 /** "ValidOldPhone": proves the bound phone with a code sent once the screen has opened. */
 export function ValidOldPhone({ phone }: SceneProps<'ValidOldPhone'>) {
   const state = useOldPhone();
-  const code = String(state.get('smsVerifyCode') ?? '');
-
-  useEffect(() => {
-    const task = runAfterInteractions(() => msg.emit('security:changePhone:sendSMS'));
-    return () => task.cancel();
-  }, []);
 
   return (
     <View testID="valid-old-phone-page" style={formStyles.screen}>
       <CorFormContainer>
         <CorHeader title="修改手机验证" />
         <StepBar steps={STEPS} />
-        <CorPhoneView
-          testID="valid-old-phone-line"
-          mobile={phone}
-          labelBefore="我们已经给您的手机"
-          labelAfter="发送了一条短信"
-          style={formStyles.phoneLine}
+        <BoundPhoneCode
+          testID="valid-old-phone"
+          phone={phone}
+          code={String(state.get('smsVerifyCode') ?? '')}
+          smsReFlag={state.get('smsReFlag')}
+          onChangeCode={changeCode}
+          send={send}
+          onNext={() => msg.emit('security:changePhone:validSMS', phone)}
         />
-        <CorAccountField
-          testID="valid-old-phone-code"
-          value={code}
-          placeholder="请输入短信验证码"
-          keyboardType="numeric"
-          onChangeText={(text) => msg.emit('security:changePhone:changeSmsCode', text)}
-        >
-          <CodeButton
-            testID="valid-old-phone-get"
-            smsReFlag={state.get('smsReFlag')}
-            onPress={() => msg.emit('security:changePhone:sendSMS')}
-          />
-        </CorAccountField>
-        <CorButton
-          testID="valid-old-phone-next"
-          disabled={code === ''}
-          style={formStyles.button}
-          onPress={() => msg.emit('security:changePhone:validSMS', phone)}
-        >
-          下一步
-        </CorButton>
         <View style={styles.tip}>
           <Image source={{ uri: cTip }} style={styles.tipIcon} />
           <Text allowFontScaling={false} style={styles.tipText}>

@@ -1,6 +1,6 @@
-import { isSmsCode } from '../../../../../corkit/account-rules';
+import { checkSmsCode } from '../../../../../corkit/account-rules';
 import { msg, Store } from '../../../../../sluice-native/index';
-import { sendToBoundPhone, WRONG_SMS_TIP } from '../../component/bound-phone-sms';
+import { sendToBoundPhone } from '../../component/bound-phone-sms';
 import { sendSMS, validSMS } from './webapi';
 
 declare module '../../../../../sluice-native/lib/msg' {
@@ -28,14 +28,8 @@ msg.on(
 );
 
 msg.on('security:changePhone:validSMS', async (phone) => {
-  const code = String(validOldPhoneStore.data().get('smsVerifyCode') ?? '');
-  if (!isSmsCode(code)) return void msg.emit('app:tip', '验证码格式不正确!');
-  try {
-    // Without a bound phone the field goes empty; the mall knows the customer by the token.
-    await validSMS(phone ?? '', code);
-  } catch {
-    msg.emit('app:tip', WRONG_SMS_TIP);
-    return;
-  }
+  const code = validOldPhoneStore.data().get('smsVerifyCode');
+  // Without a bound phone the field goes empty; the mall knows the customer by the token.
+  if (!(await checkSmsCode(code, (typed) => validSMS(phone ?? '', typed)))) return;
   msg.emit('route:goToNext', { sceneName: 'ValidNewPhone' });
 });

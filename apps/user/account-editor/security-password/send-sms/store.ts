@@ -1,6 +1,6 @@
-import { isSmsCode } from '../../../../../corkit/account-rules';
+import { checkSmsCode } from '../../../../../corkit/account-rules';
 import { msg, Store } from '../../../../../sluice-native/index';
-import { sendToBoundPhone, WRONG_SMS_TIP } from '../../component/bound-phone-sms';
+import { sendToBoundPhone } from '../../component/bound-phone-sms';
 import { sendSMS, validSMS } from './webapi';
 
 declare module '../../../../../sluice-native/lib/msg' {
@@ -26,15 +26,9 @@ msg.on(
 msg.on('security:changeSmsCode', (text) => void sendSmsStore.cursor().set('smsVerifyCode', text));
 
 msg.on('security:validSMS', async (phone) => {
-  const code = String(sendSmsStore.data().get('smsVerifyCode') ?? '');
-  if (!isSmsCode(code)) return void msg.emit('app:tip', '验证码格式不正确!');
   // Without a bound phone the field is sent empty; the mall knows the customer by the token.
   const number = phone ?? '';
-  try {
-    await validSMS(number, code);
-  } catch {
-    msg.emit('app:tip', WRONG_SMS_TIP);
-    return;
-  }
+  const code = sendSmsStore.data().get('smsVerifyCode');
+  if (!(await checkSmsCode(code, (typed) => validSMS(number, typed)))) return;
   msg.emit('route:goToNext', { sceneName: 'SetPassword', phone: number });
 });

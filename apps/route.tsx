@@ -53,7 +53,7 @@ export const SCENES = sceneTable({
   GoodsList: guest(lazyScene(() => import('./goods/list/index'))),
   GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
   Comments: guest(lazyScene(() => import('./goods/comments/index'))),
-  GoodsCoupon: later,
+  GoodsCoupon: lazyScene(() => import('./goods/coupon/index')),
   ImageGoodsList: guest(later),
   GoodsFilter: guest(lazyScene(() => import('./goods/filter/index'))),
   GoodsFilterValue: guest(lazyScene(() => import('./goods/filter-value/index'))),

@@ -3,6 +3,8 @@
 // fits. Nothing imports this file; tsc reads it like any other.
 import type * as BackKey from './back-key';
 import type * as BackKeyWeb from './back-key/index.web';
+import type * as Carousel from './carousel';
+import type * as CarouselWeb from './carousel/index.web';
 import type * as CodeReader from './code-reader';
 import type * as CodeReaderWeb from './code-reader/index.web';
 import type * as DateDialog from './date-dialog';
@@ -31,6 +33,7 @@ type Implements<Layer, Web extends Layer> = Web;
 
 export type WebLayers = [
   Implements<typeof BackKey, typeof BackKeyWeb>,
+  Implements<typeof Carousel, typeof CarouselWeb>,
   Implements<typeof CodeReader, typeof CodeReaderWeb>,
   Implements<typeof DateDialog, typeof DateDialogWeb>,
   Implements<typeof DeviceInfo, typeof DeviceInfoWeb>,

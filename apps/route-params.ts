@@ -23,7 +23,8 @@ declare module '../corkit/types' {
     /** `product`: the detail's goods record, with `id` and `commentMap`. */
     Comments: { product?: ServerRecord };
     GoodsCoupon: { goodsInfoId: Id };
-    ImageGoodsList: None;
+    /** The goods shown at first (no opener gives any). */
+    ImageGoodsList: { goodsList?: ServerRecord[] };
     GoodsFilter: { searchParam?: SearchParam };
     GoodsFilterValue: {
       propName: string;

@@ -8,6 +8,7 @@ import customers from './customers';
 import goods from './goods';
 import goodsComments from './goods-comments';
 import goodsCoupons from './goods-coupons';
+import imageSearch from './image-search';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
@@ -30,6 +31,7 @@ export const AREAS = [
   goods,
   goodsComments,
   goodsCoupons,
+  imageSearch,
   marketing,
   recommendations,
   suggestions,

@@ -55,13 +55,22 @@ export default defineArea({
     const memberOf = (customerId: string): MemberRecord => {
       let member = mall.state.members.get(customerId);
       if (!member) {
-        member = { ...freshMember(), profile: { customerId, nickname: '' }, follows: [], views: [], messages: [] };
+        member = {
+          ...freshMember(),
+          profile: { customerId, nickname: '' },
+          follows: [],
+          views: [],
+          messages: [],
+        };
         mall.state.members.set(customerId, member);
       }
       return member;
     };
     /** The signed-in shopper's member record; 401 without one. */
-    const signedIn = (request: Parameters<MallContext['requireCustomer']>[0], reply: Parameters<MallContext['requireCustomer']>[1]) => {
+    const signedIn = (
+      request: Parameters<MallContext['requireCustomer']>[0],
+      reply: Parameters<MallContext['requireCustomer']>[1],
+    ) => {
       const customer = mall.requireCustomer(request, reply);
       return customer && memberOf(customer.customerId);
     };
@@ -86,24 +95,35 @@ export default defineArea({
       const member = signedIn(request, reply);
       if (!member) return reply;
       const file = request.uploads.find((u) => u.field === 'image');
-      if (!file || request.uploads.length !== 1) return mall.fail(reply, 400, CODES.badRequest, '请上传一张图片');
+      if (!file || request.uploads.length !== 1)
+        return mall.fail(reply, 400, CODES.badRequest, '请上传一张图片');
       member.uploads += 1;
       member.profile.image = mall.picture(`avatar-${member.uploads}`, '新头像');
       return { image: member.profile.image };
     });
 
-    app.get('/customers/point/level', async (request, reply) => (signedIn(request, reply) ? { ...POINT_LEVEL } : reply));
+    app.get('/customers/point/level', async (request, reply) =>
+      signedIn(request, reply) ? { ...POINT_LEVEL } : reply,
+    );
     // Guests ask it too: the member tab shows the points row by it.
     app.get('/customers/point/config', async () => ({ open: '1' }));
-    app.get('/customers/point/total', async (request, reply) => (signedIn(request, reply) ? POINT_TOTAL : reply));
-    app.get<{ Querystring: { type?: string; pageNum?: string } }>('/customers/point', async (request, reply) => {
-      if (!signedIn(request, reply)) return reply;
-      const page = pageNumberOf(request.query.pageNum);
-      if (page === undefined) return refusePageNumber(mall, reply);
-      const type = request.query.type;
-      if (type !== '1' && type !== '0') return mall.fail(reply, 400, CODES.badRequest, 'type必须是1或0');
-      return pageOf(POINTS_GAINED.filter((r) => String(r.type) === type), page);
-    });
+    app.get('/customers/point/total', async (request, reply) =>
+      signedIn(request, reply) ? POINT_TOTAL : reply,
+    );
+    app.get<{ Querystring: { type?: string; pageNum?: string } }>(
+      '/customers/point',
+      async (request, reply) => {
+        if (!signedIn(request, reply)) return reply;
+        const page = pageNumberOf(request.query.pageNum);
+        if (page === undefined) return refusePageNumber(mall, reply);
+        const type = request.query.type;
+        if (type !== '1' && type !== '0') return mall.fail(reply, 400, CODES.badRequest, 'type必须是1或0');
+        return pageOf(
+          POINTS_GAINED.filter((r) => String(r.type) === type),
+          page,
+        );
+      },
+    );
     app.get('/customers/follows/total', async (request, reply) => {
       const member = signedIn(request, reply);
       return member ? { total: member.follows.length } : reply;
@@ -112,7 +132,9 @@ export default defineArea({
       const member = signedIn(request, reply);
       return member ? { total: new Set(member.views).size } : reply;
     });
-    app.get('/orders/status/counts', async (request, reply) => (signedIn(request, reply) ? { ...ORDER_COUNTS } : reply));
+    app.get('/orders/status/counts', async (request, reply) =>
+      signedIn(request, reply) ? { ...ORDER_COUNTS } : reply,
+    );
     app.get('/customers/messages/unread/counts', async (request, reply) => {
       const member = signedIn(request, reply);
       return member ? member.messages.filter((m) => !m.readed).length : reply;
@@ -124,7 +146,8 @@ export default defineArea({
       const member = signedIn(request, reply);
       if (!member) return reply;
       const body = request.body;
-      if (!Array.isArray(body) || body.length === 0) return mall.fail(reply, 400, CODES.badRequest, '商品编号有误');
+      if (!Array.isArray(body) || body.length === 0)
+        return mall.fail(reply, 400, CODES.badRequest, '商品编号有误');
       for (const id of body.map(String)) member.views = [id, ...member.views.filter((v) => v !== id)];
       return {};
     });
@@ -156,7 +179,8 @@ export default defineArea({
     app.delete<{ Params: { id: string } }>('/customers/follows/:id', async (request, reply) => {
       const member = signedIn(request, reply);
       if (!member) return reply;
-      if (!member.follows.includes(request.params.id)) return mall.fail(reply, 404, CODES.notFound, '未关注该商品');
+      if (!member.follows.includes(request.params.id))
+        return mall.fail(reply, 404, CODES.notFound, '未关注该商品');
       member.follows = member.follows.filter((id) => id !== request.params.id);
       return {};
     });
@@ -173,7 +197,9 @@ export default defineArea({
       if (!member) return reply;
       const all = request.params.ids === '_all';
       const ids = new Set(idsOf(request.params.ids));
-      member.messages = member.messages.map((m) => (all || ids.has(String(m.id)) ? { ...m, readed: true } : m));
+      member.messages = member.messages.map((m) =>
+        all || ids.has(String(m.id)) ? { ...m, readed: true } : m,
+      );
       return {};
     });
     app.delete<{ Params: { ids: string } }>('/customers/messages/:ids', async (request, reply) => {

@@ -30,6 +30,8 @@ const KIT_SERVICES = [
   'goods/goods-row',
   'picture-upload',
   'cart-badge',
+  'picture',
+  'search-page/history',
   'time-text',
   'goods/comment',
 ];

@@ -30,6 +30,9 @@ describe('layer zones', () => {
     ['a feature imports the barrel', 'apps/user/x.ts', "import '../../corkit/index';", false],
     ['a feature imports a kit file', 'apps/user/x.ts', "import '../../corkit/fetch';", true],
     ['a feature imports the shell', 'apps/user/x.ts', "import '../home/index';", true],
+    ['a feature imports the picture address', 'apps/user/x.ts', "import '../../corkit/picture';", false],
+    ['a feature imports the search history', 'apps/user/x.ts', "import '../../corkit/search-page/history';", false],
+    ['a feature imports the search page', 'apps/user/x.ts', "import '../../corkit/search-page/index';", true],
     ['the scene table imports a kit screen', 'apps/route.tsx', "import '../corkit/region/index';", false],
   ])('%s (%s, %s): refused %s', async (_case, file, text, refused) => {
     expect((await refusals(file, text)).length > 0).toBe(refused);

@@ -552,3 +552,26 @@ describe('router on screen', () => {
     expect(screen.getByTestId('placeholder-param-id').textContent).toBe('7');
   });
 });
+
+describe('replaceExisting', () => {
+  const scanner: SceneRoute = { sceneName: 'CorBarcodeScanner' };
+  const detail = to('GoodsDetail');
+  it.each<[string, (SceneName | SceneRoute)[], string[]]>([
+    ['replaces the entry holding the route', [scanner], ['Home', 'GoodsDetail']],
+    ['finds it wherever it stands', ['Home', scanner], ['Home', 'Home', 'GoodsDetail']],
+    ['leaves what stands above it', [scanner, 'CorTextView'], ['Home', 'GoodsDetail', 'CorTextView']],
+    ['does nothing once it left the stack', ['CorTextView'], ['Home', 'CorTextView']],
+    ['ignores a copy of it', [{ ...scanner }], ['Home', 'CorBarcodeScanner']],
+  ])('%s', (_name, routes, after) => {
+    const stack = bound(...routes);
+    msg.emit('route:replaceExisting', detail, scanner);
+    expect(names(stack)).toEqual(after);
+  });
+
+  it('ignores a scene the table lacks', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stack = bound(scanner);
+    msg.emit('route:replaceExisting', serverRoute({ sceneName: 'AddBackMoney' }), scanner);
+    expect(stack.getCurrentRoutes()[1]).toBe(scanner);
+  });
+});

@@ -224,6 +224,12 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
   const replaceAtIndex = (route: RoutePayload, index: number) => {
     if (knownRoute('route:replaceAtIndex', route)) replaceAt(route, index);
   };
+  const replaceExisting = (route: RoutePayload, existing: SceneRoute) => {
+    if (!knownRoute('route:replaceExisting', route)) return;
+    // The very route object, not one that looks the same: an answer for a scene already left changes nothing.
+    const index = routes().indexOf(existing);
+    if (index >= 0) replaceAt(route, index);
+  };
   const replacePrevious = (route: RoutePayload) => {
     if (knownRoute('route:replacePrevious', route)) replaceAt(route, routes().length - 2);
   };
@@ -288,6 +294,7 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
     .on('route:popToRouteAndRefresh', popToRouteAndRefresh)
     .on('route:replaceRoute', replaceRoute)
     .on('route:replaceAtIndex', replaceAtIndex)
+    .on('route:replaceExisting', replaceExisting)
     .on('route:replacePrevious', replacePrevious)
     .on('route:replaceToOffset', replaceToOffset)
     .on('route:popAndReplaceByName', popAndReplaceByName)
@@ -308,6 +315,7 @@ export function bindRouter(stack: SceneStack<SceneRoute>): () => void {
       .removeListener('route:popToRouteAndRefresh', popToRouteAndRefresh)
       .removeListener('route:replaceRoute', replaceRoute)
       .removeListener('route:replaceAtIndex', replaceAtIndex)
+      .removeListener('route:replaceExisting', replaceExisting)
       .removeListener('route:replacePrevious', replacePrevious)
       .removeListener('route:replaceToOffset', replaceToOffset)
       .removeListener('route:popAndReplaceByName', popAndReplaceByName)

@@ -37,5 +37,15 @@ describe('the start-up stores', () => {
 
   it('answer their events before any screen of their feature was opened', () => {
     expect(msg.emit('customers:setGuessUserLike', true)).toBe(true);
+
+    const next = vi.fn();
+    msg.on('route:goToNext', next);
+    try {
+      // The home page's scan button, answered by the categories store.
+      expect(msg.emit('searchBarCode:openScanner')).toBe(true);
+    } finally {
+      msg.removeListener('route:goToNext', next);
+    }
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ sceneName: 'CorBarcodeScanner' }));
   });
 });

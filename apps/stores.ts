@@ -5,3 +5,5 @@
 import './goods/detail/store';
 import './user/home/store';
 import './user/browse-record/store';
+// The scan buttons of the home page and the categories, whose bar codes this store looks up.
+import './goods/cate/store';

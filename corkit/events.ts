@@ -1,5 +1,5 @@
 // The app-wide bus events and their payloads. A feature declares its own events beside its store.
-import type { AlertRequest, Id, RegionSelection, RoutePayload, SceneName, ServerRoute } from './types';
+import type { AlertRequest, Id, RegionSelection, RoutePayload, SceneName, SceneRoute, ServerRoute } from './types';
 import type { ShippingAddress } from './address';
 import type { HomeTab } from './session';
 
@@ -24,6 +24,8 @@ declare module '../sluice-native/lib/msg' {
     'route:backToTop': [];
     'route:replaceRoute': [route: RoutePayload];
     'route:replaceAtIndex': [route: RoutePayload, index: number];
+    /** Replaces the entry that holds `existing` itself (the same object); nothing when none does. */
+    'route:replaceExisting': [route: RoutePayload, existing: SceneRoute];
     'route:replacePrevious': [route: RoutePayload];
     'route:replaceToOffset': [offset: number, refresh?: boolean];
     // Only the name is read.
@@ -47,6 +49,10 @@ declare module '../sluice-native/lib/msg' {
     'address:choose': [address: ShippingAddress];
     'address:editSuccess': [addressId: Id];
     'address:deleteSuccess': [addressId: Id];
+    // The scan buttons of the home page and the categories; the categories store opens the scanner
+    // and looks bar codes up, `scanner` being the scanner's own route, which the goods replaces.
+    'searchBarCode:openScanner': [];
+    'searchBarCode:searchInfoId': [code: string, scanner: SceneRoute];
 
     // Search-page topics: (visible, search text).
     'searchPage:setVisible': [visible: boolean, text?: string];

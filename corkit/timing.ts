@@ -17,7 +17,7 @@ export const MODAL_SLIDE_MS = 400;
 /** One tick of a count-down or a resend button. */
 export const TICK_MS = 1000;
 /** How long a carousel page stands before the next. */
-export const CAROUSEL_MS = 5000;
+export { CAROUSEL_MS } from '../platform/carousel';
 /** The same code read again within this window is the same scan. */
 export const SCAN_REPEAT_MS = 2000;
 /** An SMS to the bound phone may be asked for again this long after the last one that was sent. */

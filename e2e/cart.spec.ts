@@ -113,6 +113,6 @@ test('a guest sees the empty cart with "登录", and "去逛逛" returns to the 
   await expect(top(page).getByTestId('cart-login')).toHaveText('登录');
   await screenshot(page, 'cart-empty');
   await top(page).getByTestId('cart-go-shopping').click();
-  await expect(top(page).getByTestId('placeholder-MainPage')).toBeVisible();
+  await expect(top(page).getByTestId('main-page')).toBeVisible();
   expect(await mall.requests('/cart/list')).toEqual([]);
 });

@@ -39,20 +39,18 @@ for (const { width, height, phone } of [
   test.describe(`at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height }, isMobile: phone, hasTouch: phone });
 
-    test('Home fills the phone-wide frame, its header title centred and nothing clipped', async ({
-      page,
-    }) => {
+    test('Home fills the phone-wide frame, its top bar centred and nothing clipped', async ({ page }) => {
       await openApp(page);
-      const title = page.getByTestId('scene-top').getByTestId('cor-header-title');
-      await expect(title).toHaveText('MainPage');
+      const title = page.getByTestId('scene-top').getByTestId('main-topbar');
+      await expect(page.getByTestId('main-banner-0')).toBeVisible();
       const frame = await boxOf(page.locator('#root'));
       expect(frame).toEqual({ x: (width - frameWidth) / 2, y: 0, width: frameWidth, height });
 
-      const body = await boxOf(page.getByTestId('placeholder-MainPage'));
+      const body = await boxOf(page.getByTestId('main-page'));
       expect(body.width).toBeCloseTo(frameWidth, 0);
       for (const [what, locator] of [
-        ['the header', page.getByTestId('scene-top').getByTestId('cor-header')],
-        ['the title', title],
+        ['the top bar', title],
+        ['the banner', page.getByTestId('main-banner-0')],
         ['the main tab', page.getByTestId('home-tab-mainPage')],
         ['the member tab', page.getByTestId('home-tab-memberCenter')],
       ] as const) {

@@ -1,6 +1,6 @@
 import { expect, openFixture, screenshot, test, transitionsEnded } from './support';
 
-// The kit's search box and search page on a host like the home page, against the sample mall.
+// The kit's search box and search page on the home page, against the sample mall.
 
 test('a search box opens the page, the mall suggests, and a suggestion opens the goods list', async ({
   page,
@@ -43,8 +43,8 @@ test('a typed search is kept in the history, newest first, and an empty one keep
     }
   });
   await openFixture(page, 'search');
-  // The host's box, above the router's scenes.
-  const hostBox = page.getByTestId('cor-search').first();
+  // The home page's box, under its top bar.
+  const hostBox = page.getByTestId('main-topbar').getByTestId('cor-search');
   await hostBox.tap();
   await expect(page.getByTestId('search-history-0')).toHaveText('连衣裙');
   await screenshot(page, 'search-page-history');
@@ -59,6 +59,10 @@ test('a typed search is kept in the history, newest first, and an empty one keep
     .poll(() => page.evaluate(() => window.localStorage.getItem('@zonelle_app:history')))
     .toBe('运动鞋*#*连衣裙');
 
+  // Back on the home page, whose box opens the page again.
+  await transitionsEnded(page);
+  await page.keyboard.press('Escape');
+  await transitionsEnded(page);
   await hostBox.tap();
   await expect(page.getByTestId('search-history-0')).toHaveText('运动鞋');
   await page.getByTestId('search-history-clear').tap();

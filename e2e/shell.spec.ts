@@ -6,8 +6,13 @@ const EXIT_TIP = '再次点击，退出应用。';
 const BUILD_RELEASE_TIME = 1467893078393;
 
 const tab = (page: Page, key: string) => page.getByTestId('home-tab-' + key);
-// Tab bodies still to come are placeholders; the cart's and the member's are their own.
-const LANDED: Record<string, string> = { ShoppingCart: 'shopping-cart', UserHome: 'user-home' };
+// Tab bodies still to come are placeholders; the others are screens of their own.
+const LANDED: Record<string, string> = {
+  MainPage: 'main-page',
+  GoodsCate: 'goods-sort',
+  ShoppingCart: 'shopping-cart',
+  UserHome: 'user-home',
+};
 const body = (page: Page, name: string) => page.getByTestId(LANDED[name] ?? 'placeholder-' + name);
 const tip = (page: Page) => page.getByTestId('cor-tip');
 const top = (page: Page) => page.getByTestId('scene-top');
@@ -110,7 +115,8 @@ test('answers an expired token at the cart count with the tip and Login floating
   await page.clock.install();
   await openApp(page, { login: true });
   await expect(tab(page, 'mainPage')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Far enough ahead that a busy page has not passed it before the call arrives, well before the refusal.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
   await expect(tip(page)).toHaveText(LOGIN_TIP, { timeout: 8000 });
   // The login screen's chunk may still be on its way while the clock stands still: its frame moves.

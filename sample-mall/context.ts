@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { MallArea, MallSettings } from './area';
 import { SAMPLE_TOKEN, type Customer } from './fixtures/customers';
 import { PICTURES } from './fixtures/pictures';
+import type { PictureSize } from './pictures';
 import { createState, type MallState, type VersionAnswer } from './state';
 
 /** How many recent requests the mall keeps for tests to read. */
@@ -90,6 +91,7 @@ export class MallContext {
   readonly #unknown: string[] = [];
   #overrides: Override[] = [];
   readonly #labels = new Map<string, string>(Object.entries(PICTURES));
+  readonly #sizes = new Map<string, PictureSize>();
   #delays = new AbortController();
   #inFlight = 0;
   #idleWaiters: (() => void)[] = [];
@@ -144,12 +146,19 @@ export class MallContext {
   /**
    * The address of a picture on this mall, to put into an answer. The label (short Chinese text drawn
    * on the picture) may be given here or in `fixtures/pictures.ts`.
+   * A size draws it at that size rather than as a square (a banner as wide as a phone).
    * @example mall.picture('goods-1', '苹果') // → 'http://127.0.0.1:8080/pictures/goods-1.svg'
    */
-  picture(name: string, label?: string): string {
+  picture(name: string, label?: string, size?: PictureSize): string {
+    if (size) this.#sizes.set(name, size);
     if (label !== undefined) this.#labels.set(name, label);
     else if (!this.#labels.has(name)) this.#labels.set(name, name);
     return `${this.url}/pictures/${encodeURIComponent(name)}.svg`;
+  }
+
+  /** The size a picture was given out at; undefined for a square. */
+  pictureSize(name: string): PictureSize | undefined {
+    return this.#sizes.get(name);
   }
 
   /** The label of a known picture, undefined for a name the mall never gave out. */

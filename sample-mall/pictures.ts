@@ -11,17 +11,27 @@ export function colourOf(name: string): string {
   return PALETTE[hash % PALETTE.length];
 }
 
+/** The size a picture is drawn at, in pixels. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Goods and most pictures are squares. */
+export const SQUARE: PictureSize = Object.freeze({ width: 320, height: 320 });
+
 /**
- * An SVG square of 320 × 320 with the label centred in white.
+ * An SVG picture (a square of 320 × 320 unless a size is given) with the label centred in white.
  * @example drawPicture('goods-1', '苹果') // → '<svg …>…苹果…</svg>'
  */
-export function drawPicture(name: string, label: string): string {
+export function drawPicture(name: string, label: string, { width, height }: PictureSize = SQUARE): string {
   const text = [...label].slice(0, 8).join('');
-  const size = text.length <= 4 ? 64 : 36;
+  const size = Math.round(((text.length <= 4 ? 64 : 36) * Math.min(width, height)) / 320);
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">',
-    `<rect width="320" height="320" fill="${colourOf(name)}"/>`,
-    `<text x="160" y="160" font-size="${size}" fill="#fff" text-anchor="middle" dominant-baseline="central"`,
+    // Filled to the edges whatever box it is drawn in, as a photograph would be.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">`,
+    `<rect width="${width}" height="${height}" fill="${colourOf(name)}"/>`,
+    `<text x="${width / 2}" y="${height / 2}" font-size="${size}" fill="#fff" text-anchor="middle" dominant-baseline="central"`,
     ` font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif">${escapeXml(text)}</text>`,
     '</svg>',
   ].join('');

@@ -236,7 +236,8 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     const file = request.params.file.split('!')[0];
     const label = file.endsWith('.svg') ? mall.pictureLabel(file.slice(0, -'.svg'.length)) : undefined;
     if (label === undefined) return unknown(request, reply);
-    return reply.type('image/svg+xml').send(drawPicture(file.slice(0, -'.svg'.length), label));
+    const name = file.slice(0, -'.svg'.length);
+    return reply.type('image/svg+xml').send(drawPicture(name, label, mall.pictureSize(name)));
   });
   app.get('/favicon.ico', async (_request, reply) => reply.type('image/svg+xml').send(FAVICON));
 

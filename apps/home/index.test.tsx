@@ -12,7 +12,12 @@ const mall = withTestMall();
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const press = (tab: HomeTab) => fireEvent.click(screen.getByTestId('home-tab-' + tab));
 // Tab bodies still to come stand as placeholders; the cart's and the member's arrive with their chunks.
-const LANDED: Record<string, string> = { ShoppingCart: 'shopping-cart', UserHome: 'user-home' };
+const LANDED: Record<string, string> = {
+  MainPage: 'main-page',
+  GoodsCate: 'goods-sort',
+  ShoppingCart: 'shopping-cart',
+  UserHome: 'user-home',
+};
 const bodyId = (name: string) => LANDED[name] ?? 'placeholder-' + name;
 const body = (name: string) => screen.queryByTestId(bodyId(name));
 const arrived = (name: string) => screen.findByTestId(bodyId(name));
@@ -33,7 +38,7 @@ describe('home tabs', () => {
       (tab) => within(app.top()).getByTestId('home-tab-' + tab).textContent,
     );
     expect(titles).toEqual(['首页', '商品分类', '\u00a0\u00a0购物车', '我的']);
-    expect(body('GoodsCate')).toBeTruthy();
+    await waitFor(() => expect(body('GoodsCate')).toBeTruthy());
     expect(body('MainPage')).toBeNull();
   });
 
@@ -41,6 +46,7 @@ describe('home tabs', () => {
     await renderApp();
     const main = body('MainPage');
     press('goodsSort');
+    await waitFor(() => expect(body('GoodsCate')).toBeTruthy());
     const cate = body('GoodsCate');
     press('mainPage');
     press('goodsSort');

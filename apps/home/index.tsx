@@ -6,7 +6,7 @@ import { useLatestRequest } from '../../corkit/latest';
 import { getSelectedTab, hasToken, setSelectedTab, type HomeTab } from '../../corkit/session';
 import { CorTabBar } from '../../corkit/tabbar/index.android';
 import { lazyScene } from '../lazy-scene';
-import { Placeholder } from '../placeholder';
+import MainPage from '../main/index';
 import { cartBadge } from './badge';
 import { countShoppingCart } from './webapi';
 import cartIcon from './img/cart.svg';
@@ -17,8 +17,8 @@ import sortIcon from './img/sort.svg';
 // Tab icons are 55 × 55 pixels at scale 2; the tab bar draws them at its icon size.
 const icon = (uri: string): ImageSourcePropType => ({ uri, width: 55, height: 55, scale: 2 });
 
-const MainPage = () => <Placeholder name="MainPage" tab />;
-const GoodsCate = () => <Placeholder name="GoodsCate" tab />;
+// The categories arrive in a chunk of their own, the first time their tab is selected.
+const GoodsCate = lazyScene(() => import('../goods/cate/index'), 'GoodSort');
 // The cart and member tabs' bodies come in their folders' chunks, as their scenes do.
 const ShoppingCart = lazyScene(() => import('../cart/scenes'), 'ShoppingCart');
 const UserHome = lazyScene(() => import('../user/scenes'), 'UserHome');

@@ -163,6 +163,9 @@ describe('the password step', () => {
     await act(() => vi.advanceTimersByTime(1));
     expect(app.routes()).toEqual(['Home']);
     expect(getSelectedTab()).toBe('mainPage');
+    // The new Home's main page deferred its load on the faked clock: let it run, or the queue of deferred
+    // work would wait for that clock in the tests after this one.
+    await act(() => vi.runOnlyPendingTimers());
   });
 
   it('after a refused sign-in keeps the shopper on the password step', async () => {

@@ -7,11 +7,11 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   PanResponder,
   StyleSheet,
   View,
@@ -69,6 +69,80 @@ const OUTER_KEYS = new Set([
   'transform',
 ]);
 
+/**
+ * How far the disc has come down. It follows a drag at once and eases back when let go. Our own frames
+ * rather than Animated's, which would bring the list components into the first load with it.
+ */
+class Travel {
+  private at = 0;
+  private frame = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): number => this.at;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(value: number): void {
+    this.stop();
+    this.move(value);
+  }
+
+  /** Eases to `to` over `ms`, in and out. */
+  ease(to: number, ms: number): void {
+    this.stop();
+    const from = this.at;
+    const start = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / ms);
+      this.move(from + (to - from) * (t < 0.5 ? 2 * t * t : 1 - (2 - 2 * t) ** 2 / 2));
+      this.frame = t < 1 ? requestAnimationFrame(step) : 0;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  stop(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  private move(value: number): void {
+    this.at = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+interface DiscProps {
+  travel: Travel;
+  shown: boolean;
+  refreshing: boolean;
+  color: string;
+}
+
+/** The spinner's disc, drawn again on its own as it travels. */
+function Disc({ travel, shown, refreshing, color }: DiscProps) {
+  const at = useSyncExternalStore(travel.subscribe, travel.get);
+  return (
+    <View
+      pointerEvents="none"
+      testID={refreshing ? 'pull-refresh-spinner' : undefined}
+      style={[
+        styles.disc,
+        {
+          opacity: shown ? Math.min(1, 0.3 + (0.7 * Math.max(0, at)) / REST) : 0,
+          transform: [{ translateY: at }, { rotate: `${(at / MAX_TRAVEL) * 270}deg` }],
+        },
+      ]}
+    >
+      <ActivityIndicator size={24} color={color} animating={refreshing} hidesWhenStopped={false} />
+    </View>
+  );
+}
+
 function splitStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
   const outer: Record<string, unknown> = {};
   const inner: Record<string, unknown> = {};
@@ -88,7 +162,7 @@ function PullRefreshControlWeb({
   testID,
 }: PullRefreshControlProps) {
   const host = useRef<HostInstance>(null);
-  const travel = useRef(new Animated.Value(0)).current;
+  const [travel] = useState(() => new Travel());
   const pulled = useRef(0);
   const [dragging, setDragging] = useState(false);
   const [colourIndex, setColourIndex] = useState(0);
@@ -118,12 +192,12 @@ function PullRefreshControlWeb({
         g.dy > Math.abs(g.dx) * 1.5 &&
         scrollTop() <= 0,
       onPanResponderGrant: () => {
-        travel.stopAnimation();
+        travel.stop();
         setDragging(true);
       },
       onPanResponderMove: (_event, g) => {
         pulled.current = Math.max(0, Math.min(MAX_TRAVEL, (g.dy - SLOP) * RESISTANCE));
-        travel.setValue(pulled.current);
+        travel.set(pulled.current);
       },
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: () => end(true),
@@ -154,13 +228,8 @@ function PullRefreshControlWeb({
 
   useEffect(() => {
     if (dragging) return;
-    const settle = Animated.timing(travel, {
-      toValue: refreshing ? REST : 0,
-      duration: SETTLE_MS,
-      useNativeDriver: false,
-    });
-    settle.start();
-    return () => settle.stop();
+    travel.ease(refreshing ? REST : 0, SETTLE_MS);
+    return () => travel.stop();
   }, [dragging, refreshing, travel]);
 
   const colourCount = colors?.length ?? 0;
@@ -181,29 +250,12 @@ function PullRefreshControlWeb({
   return (
     <View ref={host} testID={testID} style={[outer, styles.host]} {...responder.panHandlers}>
       {content}
-      <Animated.View
-        pointerEvents="none"
-        testID={refreshing ? 'pull-refresh-spinner' : undefined}
-        style={[
-          styles.disc,
-          {
-            opacity: shown ? travel.interpolate({ inputRange: [0, REST], outputRange: [0.3, 1] }) : 0,
-            transform: [
-              { translateY: travel },
-              {
-                rotate: travel.interpolate({ inputRange: [0, MAX_TRAVEL], outputRange: ['0deg', '270deg'] }),
-              },
-            ],
-          },
-        ]}
-      >
-        <ActivityIndicator
-          size={24}
-          color={colors?.[colourIndex % Math.max(1, colourCount)] ?? '#e63a59'}
-          animating={refreshing}
-          hidesWhenStopped={false}
-        />
-      </Animated.View>
+      <Disc
+        travel={travel}
+        shown={shown}
+        refreshing={refreshing}
+        color={colors?.[colourIndex % Math.max(1, colourCount)] ?? '#e63a59'}
+      />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import sales from './sales';
 import settings from './settings';
 import shops from './shops';
 import storeGoods from './store-goods';
+import storefront from './storefront';
 import suggestions from './suggestions';
 
 /** Every area of the REST API, one line each: its routes and its slice of the per-start state. */
@@ -45,4 +46,5 @@ export const AREAS = [
   addresses,
   checkout,
   member,
+  storefront,
 ] as const;

@@ -3,10 +3,14 @@ import { fireEvent, within } from '@testing-library/react';
 import { msg } from '../../../sluice-native/index';
 import { renderScene, type AppHarness } from '../../../test-support/app';
 import { runDeferredWork } from '../../../test-support/deferred';
+import { withTestMall } from '../../../test-support/mall';
 import type { SceneParams } from '../../route-params';
 
 const BRANDS = ['卓乐', '星河', 'Zeno', '米果', '欧拓', '华岳', '锐客'].map((key) => ({ key, count: 1 }));
 const PRICES = ['0-99', '100-200'].map((key) => ({ key }));
+
+// The home page below the scene loads its content from the mall.
+withTestMall();
 
 let sent: [string, unknown][] = [];
 let tips: string[] = [];

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageAnswer, regionSelection } from '../../../sample-mall/fixtures/build';
 import { renderScene } from '../../../test-support/app';
@@ -27,8 +27,10 @@ async function openList(sceneName: 'RushListView' | 'GrouponListView', region?: 
     );
   const app = await renderScene({ sceneName });
   await runDeferredWork();
+  // Inside the list's scene: the home page below has rows of its own.
+  const list = () => within(app.top());
   await waitFor(() =>
-    expect(screen.queryByTestId('list-empty') ?? screen.queryAllByTestId(/-row-|-card-/)[0]).toBeTruthy(),
+    expect(list().queryByTestId('list-empty') ?? list().queryAllByTestId(/-row-|-card-/)[0]).toBeTruthy(),
   );
   return app;
 }
@@ -42,9 +44,10 @@ describe.each(LISTS)('%s', (sceneName, path) => {
     ['a region that does not parse', '{"provinceId":', `${path}?pageNum=0`],
     ['a region without a district', { provinceId: '320000', cityId: '320100' }, `${path}?pageNum=0`],
   ])('asks with %s', async (_case, region, first) => {
-    await openList(sceneName, region);
+    const app = await openList(sceneName, region);
     expect(urls(path)[0]).toBe(first);
-    expect(screen.queryByTestId('cor-loading')).toBeNull();
+    // The home page below draws its own loading view while its content comes.
+    expect(within(app.top()).queryByTestId('cor-loading')).toBeNull();
   });
 
   it('draws nothing for sales without goods, yet asks for the next page', async () => {

@@ -474,12 +474,12 @@ describe('router on screen', () => {
     (phase) => {
       setToken('t-1');
       home.onMount = (now) => {
-        if (now === phase) msg.emit('route:goToNext', { sceneName: 'AddressManager' });
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'BackReason' });
       };
       const stack = createRouteStack();
       render(<Router stack={stack} />);
-      expect(names(stack)).toEqual(['Home', 'AddressManager']);
-      expect(screen.getByTestId('placeholder-AddressManager')).toBeTruthy();
+      expect(names(stack)).toEqual(['Home', 'BackReason']);
+      expect(screen.getByTestId('placeholder-BackReason')).toBeTruthy();
     },
   );
 
@@ -539,17 +539,17 @@ describe('router on screen', () => {
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
     setToken('t-1');
-    const stack = stackOf(to('AddressEditor', { id: '7' }), 'Login');
+    const stack = stackOf(to('Express', { orderId: '7' }), 'Login');
     render(<Router stack={stack} />);
-    const detail = screen.getByTestId('placeholder-AddressEditor');
+    const detail = screen.getByTestId('placeholder-Express');
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.getByTestId('placeholder-AddressEditor')).toBe(detail);
+    expect(screen.getByTestId('placeholder-Express')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
       await deferredWorkDone();
     });
-    expect(screen.getByTestId('placeholder-AddressEditor')).not.toBe(detail);
-    expect(screen.getByTestId('placeholder-param-id').textContent).toBe('7');
+    expect(screen.getByTestId('placeholder-Express')).not.toBe(detail);
+    expect(screen.getByTestId('placeholder-param-orderId').textContent).toBe('7');
   });
 });
 

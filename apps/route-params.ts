@@ -85,7 +85,7 @@ declare module '../corkit/types' {
     MakeComment: { orderId: Id; viewable?: unknown; level?: unknown };
     BackMoney: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
     SubmitBackMoney: { orderInfo: ServerRecord; level?: unknown };
-    BackLog: { orderId: Id; isBack?: unknown };
+    BackLog: { orderId: Id; isBack?: unknown; backPrice?: unknown };
     BackGoods: { orderId: Id; level?: unknown };
     BackGoodsDetail: { orderId: Id; status?: Id; orderCode?: string; isBack?: unknown };
     BackAddress: { orderNo: string; level?: unknown; orderId?: Id };

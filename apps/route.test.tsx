@@ -503,37 +503,35 @@ describe('router on screen', () => {
     act(
       () =>
         void msg.emit('route:goToNext', {
-          sceneName: 'CancelOrder',
+          sceneName: 'GoodsCoupon',
           sceneConfig: 'FloatFromBottom',
-          orderId: 9,
-          level: '2',
+          goodsInfoId: 9,
         }),
     );
-    expect(names(stack)).toEqual(['Home', 'CancelOrder']);
+    expect(names(stack)).toEqual(['Home', 'GoodsCoupon']);
     expect(stack.getEntries()[1].transition).toBe('FloatFromBottom');
     await screen.findByTestId('login-page', {}, LAZY);
     typeInto('login-user', '13800138000');
     typeInto('login-password', 'zonelle123');
     await pressWhenEnabled('login-submit');
-    await waitFor(() => expect(screen.getByTestId('placeholder-CancelOrder')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('placeholder-GoodsCoupon')).toBeTruthy());
     expect(stack.getCurrentRoutes()).toEqual([
       { sceneName: 'Home' },
-      { sceneName: 'CancelOrder', orderId: 9, level: '2' },
+      { sceneName: 'GoodsCoupon', goodsInfoId: 9 },
     ]);
-    expect(screen.getByTestId('placeholder-param-orderId').textContent).toBe('9');
-    expect(screen.getByTestId('placeholder-param-level').textContent).toBe('2');
+    expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('9');
   });
 
   it('draws a gated scene for a signed-in shopper, and the login screen once the token is gone', async () => {
     setToken('t-1');
     const stack = createRouteStack();
     render(<Router stack={stack} />);
-    act(() => void msg.emit('route:goToNext', { sceneName: 'CancelOrder', orderId: '1' }));
-    expect(screen.getByTestId('placeholder-CancelOrder')).toBeTruthy();
+    act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsCoupon', goodsInfoId: '1' }));
+    expect(screen.getByTestId('placeholder-GoodsCoupon')).toBeTruthy();
     setToken('');
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.queryByTestId('placeholder-CancelOrder')).toBeNull();
+    expect(screen.queryByTestId('placeholder-GoodsCoupon')).toBeNull();
     expect(await screen.findByTestId('login-page', {}, LAZY)).toBeTruthy();
   });
 

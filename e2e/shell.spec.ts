@@ -77,15 +77,14 @@ test('shows a guest the login screen for a gated scene, and lands on it with its
   page,
 }) => {
   await openFixture(page, 'router');
-  await page.evaluate(() => window.routerProbe!.goToNext({ sceneName: 'CancelOrder', orderId: 9, level: '2' }));
+  await page.evaluate(() => window.routerProbe!.goToNext({ sceneName: 'GoodsCoupon', goodsInfoId: 9 }));
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await transitionsEnded(page);
   await top(page).getByTestId('login-user').fill('13800138000');
   await top(page).getByTestId('login-password').fill('zonelle123');
   await top(page).getByTestId('login-submit').click();
-  await expect(top(page).getByTestId('placeholder-CancelOrder')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-param-orderId')).toHaveText('9');
-  await expect(top(page).getByTestId('placeholder-param-level')).toHaveText('2');
+  await expect(top(page).getByTestId('placeholder-GoodsCoupon')).toBeVisible();
+  await expect(top(page).getByTestId('placeholder-param-goodsInfoId')).toHaveText('9');
   expect(await page.evaluate(() => window.routerProbe!.depth())).toBe(2);
 });
 

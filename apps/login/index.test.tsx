@@ -56,7 +56,7 @@ describe('the Login screen', () => {
 describe('signing in', () => {
   it('lands a guest on the gated scene with exactly its parameters, the record stored first', async () => {
     const app = await renderApp({}, [
-      { sceneName: 'CancelOrder', sceneConfig: 'FloatFromBottom', orderId: 9, level: '2' },
+      { sceneName: 'GoodsCoupon', sceneConfig: 'FloatFromBottom', goodsInfoId: 9 },
     ]);
     await screen.findByTestId('login-page', {}, LAZY);
     expect(within(app.top()).getByTestId('login-page')).toBeTruthy();
@@ -64,12 +64,12 @@ describe('signing in', () => {
     const onReplace = () => (storedAtRoute = stored());
     msg.on('route:replaceRoute', onReplace);
     await signIn();
-    await waitFor(() => expect(within(app.top()).queryByTestId('placeholder-CancelOrder')).toBeTruthy());
+    await waitFor(() => expect(within(app.top()).queryByTestId('placeholder-GoodsCoupon')).toBeTruthy());
     msg.removeListener('route:replaceRoute', onReplace);
 
     expect(app.stack.getCurrentRoutes()).toEqual([
       { sceneName: 'Home' },
-      { sceneName: 'CancelOrder', orderId: 9, level: '2' },
+      { sceneName: 'GoodsCoupon', goodsInfoId: 9 },
     ]);
     const answer = JSON.parse(stored() ?? 'null');
     expect(answer).toEqual({

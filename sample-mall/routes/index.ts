@@ -1,5 +1,6 @@
 import accounts from './accounts';
 import addresses from './addresses';
+import afterSales from './after-sales';
 import app from './app';
 import area from './area';
 import cart from './cart';
@@ -42,6 +43,7 @@ export const AREAS = [
   sales,
   listFixtures,
   orders,
+  afterSales,
   settings,
   addresses,
   checkout,

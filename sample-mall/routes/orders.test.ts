@@ -17,8 +17,8 @@ const call = async (path: string, method = 'GET', token: string | null = SAMPLE_
 describe('the orders area', () => {
   it.each<[string, number]>([
     ['/api/orders', 10],
-    ['/api/orders?pageNum=1', 3],
-    ['/api/orders/19', 7],
+    ['/api/orders?pageNum=1', 8],
+    ['/api/orders/19', 10],
     ['/api/orders/0', 2],
     ['/api/orders/unappraised', 1],
   ])('%s lists %s rows', async (path, rows) => {

@@ -82,6 +82,9 @@ function registerOrders(app: FastifyInstance, mall: MallContext): void {
   // The detail: the way of payment is a text here.
   const detail = (order: MallOrder): OrderRecord => ({
     ...row(order),
+    status: order.orderStatus,
+    orderPrePrice: yuan(order.prePriceCents ?? 0),
+    wholeBack: order.wholeBack ?? true,
     orderLinePay: order.online ? '1' : '0',
     evaluateFlag: order.appraise ? '0' : '1',
     orderOldPrice: yuan(goodsCents(order)),

@@ -64,7 +64,7 @@ describe('signing in', () => {
     const onReplace = () => (storedAtRoute = stored());
     msg.on('route:replaceRoute', onReplace);
     await signIn();
-    await waitFor(() => expect(within(app.top()).queryByTestId('placeholder-GoodsCoupon')).toBeTruthy());
+    await waitFor(() => expect(within(app.top()).queryByTestId('goods-coupon')).toBeTruthy(), LAZY);
     msg.removeListener('route:replaceRoute', onReplace);
 
     expect(app.stack.getCurrentRoutes()).toEqual([
@@ -86,10 +86,7 @@ describe('signing in', () => {
   });
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
-    const app = await renderApp({}, [
-      { sceneName: 'CorTextView', text: '7' },
-      { sceneName: 'Login' },
-    ]);
+    const app = await renderApp({}, [{ sceneName: 'CorTextView', text: '7' }, { sceneName: 'Login' }]);
     await screen.findByTestId('login-page', {}, LAZY);
     const below = await screen.findByTestId('text-view', {}, LAZY);
     await signIn();

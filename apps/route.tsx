@@ -17,7 +17,7 @@ import {
 import Home from './home/index';
 import { lazyScene } from './lazy-scene';
 import type { SceneName } from './route-params';
-import { guest, later, sceneTable } from './scene-rows';
+import { guest, sceneTable } from './scene-rows';
 
 const login = () => import('./login/index');
 const registry = () => import('./registry/scenes');

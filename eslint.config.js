@@ -32,6 +32,8 @@ const KIT_SERVICES = [
   'cart-badge',
   'picture',
   'search-page/history',
+  'time-text',
+  'goods/comment',
 ];
 
 const zones = [

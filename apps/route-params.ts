@@ -20,9 +20,11 @@ declare module '../corkit/types' {
     CorTextView: { text?: string };
     GoodsList: { searchParam?: SearchParam };
     GoodsDetail: { goodsInfoId: Id; goodsInfo?: ServerRecord };
-    Comments: { product: ServerRecord };
+    /** `product`: the detail's goods record, with `id` and `commentMap`. */
+    Comments: { product?: ServerRecord };
     GoodsCoupon: { goodsInfoId: Id };
-    ImageGoodsList: None;
+    /** The goods shown at first (no opener gives any). */
+    ImageGoodsList: { goodsList?: ServerRecord[] };
     GoodsFilter: { searchParam?: SearchParam };
     GoodsFilterValue: {
       propName: string;

@@ -10,6 +10,7 @@ import { unAuthMap } from '../corkit/unauth';
 import { pressBackKey, setExitHook } from '../platform/back-key';
 import { setTransitionDuration, type SceneStack } from '../platform/navigator';
 import { pressWhenEnabled, typeInto } from '../test-support/forms';
+import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import { withTestMall } from '../test-support/mall';
 import { deferredWorkDone } from '../test-support/deferred';
 import { bindRouter, createRouteStack, EXIT_TIP, LOGIN_TIP, Router, SCENES } from './route';
@@ -37,7 +38,7 @@ vi.mock('./home/index', async () => {
 type Stack = SceneStack<SceneRoute>;
 
 // The login gate's screen signs in against it.
-withTestMall();
+const mall = withTestMall();
 
 // Fixed parameters for the scenes these tests open that need some.
 const NEEDED: { [N in SceneName]?: SceneParams[N] } = {
@@ -472,14 +473,14 @@ describe('router on screen', () => {
 
   it.each(['layout', 'passive'] as const)(
     'acts on a route event its first scene emits from a %s effect as it mounts',
-    (phase) => {
+    async (phase) => {
       home.onMount = (now) => {
-        if (now === phase) msg.emit('route:goToNext', { sceneName: 'ImageGoodsList' });
+        if (now === phase) msg.emit('route:goToNext', { sceneName: 'Comments' });
       };
       const stack = createRouteStack();
       render(<Router stack={stack} />);
-      expect(names(stack)).toEqual(['Home', 'ImageGoodsList']);
-      expect(screen.getByTestId('placeholder-ImageGoodsList')).toBeTruthy();
+      expect(names(stack)).toEqual(['Home', 'Comments']);
+      expect(await screen.findByTestId('comments', {}, LAZY)).toBeTruthy();
     },
   );
 
@@ -514,39 +515,41 @@ describe('router on screen', () => {
     typeInto('login-user', '13800138000');
     typeInto('login-password', 'zonelle123');
     await pressWhenEnabled('login-submit');
-    await waitFor(() => expect(screen.getByTestId('placeholder-GoodsCoupon')).toBeTruthy());
+    expect(await screen.findByTestId('goods-coupon', {}, LAZY)).toBeTruthy();
     expect(stack.getCurrentRoutes()).toEqual([
       { sceneName: 'Home' },
       { sceneName: 'GoodsCoupon', goodsInfoId: 9 },
     ]);
-    expect(screen.getByTestId('placeholder-param-goodsInfoId').textContent).toBe('9');
+    // The screen asks for the coupons of the goods it was given.
+    await waitFor(() => expect(mall.requests('/goods/9/coupon')).toHaveLength(1));
   });
 
   it('draws a gated scene for a signed-in shopper, and the login screen once the token is gone', async () => {
-    setToken('t-1');
+    setToken(SAMPLE_TOKEN);
     const stack = createRouteStack();
     render(<Router stack={stack} />);
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsCoupon', goodsInfoId: '1' }));
-    expect(screen.getByTestId('placeholder-GoodsCoupon')).toBeTruthy();
+    expect(await screen.findByTestId('goods-coupon', {}, LAZY)).toBeTruthy();
+    await mall.idle();
     setToken('');
     act(() => void msg.emit('route:goToNext', { sceneName: 'GoodsDetail', goodsInfoId: '1' }));
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.queryByTestId('placeholder-GoodsCoupon')).toBeNull();
+    expect(screen.queryByTestId('goods-coupon')).toBeNull();
     expect(await screen.findByTestId('login-page', {}, LAZY)).toBeTruthy();
   });
 
   it('creates the refreshed scene anew, and leaves the screen a pop uncovers as it was', async () => {
-    const stack = stackOf(to('Comments', { product: { goodsInfoId: '7' } }), 'Login');
+    const stack = stackOf(to('CorTextView', { text: '7' }), 'Login');
     render(<Router stack={stack} />);
-    const detail = screen.getByTestId('placeholder-Comments');
+    const detail = await screen.findByTestId('text-view', {}, LAZY);
     act(() => void msg.emit('route:backToLast'));
-    expect(screen.getByTestId('placeholder-Comments')).toBe(detail);
+    expect(screen.getByTestId('text-view')).toBe(detail);
     await act(async () => {
       msg.emit('route:replaceToOffset', 0, true);
       await deferredWorkDone();
     });
-    expect(screen.getByTestId('placeholder-Comments')).not.toBe(detail);
-    expect(screen.getByTestId('placeholder-param-product').textContent).toBe('{"goodsInfoId":"7"}');
+    await waitFor(() => expect(screen.getByTestId('text-view')).not.toBe(detail));
+    expect(screen.getByTestId('text-view-text').textContent).toBe('7');
   });
 });
 

@@ -17,7 +17,7 @@ import {
 import Home from './home/index';
 import { lazyScene } from './lazy-scene';
 import type { SceneName } from './route-params';
-import { guest, later, sceneTable } from './scene-rows';
+import { guest, sceneTable } from './scene-rows';
 
 const login = () => import('./login/index');
 const registry = () => import('./registry/scenes');
@@ -43,6 +43,7 @@ const marketing = () => import('./marketing/scenes');
  * Scene names are also a contract with the server: home content names the scene it opens.
  */
 const cart = () => import('./cart/scenes');
+const goodsList = () => import('./goods/list/scenes');
 const addresses = () => import('./user/address/scenes');
 
 export const SCENES = sceneTable({
@@ -50,11 +51,11 @@ export const SCENES = sceneTable({
   Region: guest(lazyScene(() => import('../corkit/region/index'), 'CorRegion')),
   CorBarcodeScanner: guest(lazyScene(() => import('../corkit/barcode/index.android'), 'CorBarcodeScanner')),
   CorTextView: guest(lazyScene(() => import('../corkit/barcode/TextView'), 'CorTextView')),
-  GoodsList: guest(lazyScene(() => import('./goods/list/index'))),
+  GoodsList: guest(lazyScene(goodsList, 'GoodsList')),
   GoodsDetail: guest(lazyScene(() => import('./goods/detail/index'))),
-  Comments: guest(later),
-  GoodsCoupon: later,
-  ImageGoodsList: guest(later),
+  Comments: guest(lazyScene(() => import('./goods/comments/index'))),
+  GoodsCoupon: lazyScene(() => import('./goods/coupon/index')),
+  ImageGoodsList: guest(lazyScene(goodsList, 'ImageGoodsList')),
   GoodsFilter: guest(lazyScene(() => import('./goods/filter/index'))),
   GoodsFilterValue: guest(lazyScene(() => import('./goods/filter-value/index'))),
   ShopHome: guest(lazyScene(shop, 'ShopHome')),

@@ -28,3 +28,14 @@ export function uploadFailureTip(reply: UploadReply): string | null {
   }
   return UPLOAD_FAILED_TIP;
 }
+
+/** What every upload site hands the picture chooser. */
+export const CHOOSER_OPTIONS = Object.freeze({
+  title: '',
+  cancelButtonTitle: '取消',
+  takePhotoButtonTitle: '拍照',
+  chooseFromLibraryButtonTitle: '我的相册',
+  customButtons: [],
+  quality: 0.2,
+  storageOptions: { skipBackup: true, path: 'images' },
+});

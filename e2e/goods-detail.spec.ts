@@ -49,7 +49,8 @@ test('a shopper adds from the specification panel and the bar, follows and slide
   await expect(page.getByText('商品介绍')).toBeVisible();
   await screenshot(page, 'goods-detail-lower-panel');
   await page.getByTestId('detail-back-top').click();
-  await expect(page.getByTestId('intro-chosen-spec')).toBeInViewport();
+  // The upper panel comes back as it was left, scrolled to its foot link.
+  await expect(page.getByTestId('intro-more')).toBeInViewport();
 
   const counted = (await mall.requests('/cart/count')).length;
   await page.getByTestId('cor-header-back').click();

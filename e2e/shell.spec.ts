@@ -75,6 +75,7 @@ test('keeps the main page and the categories alive, and re-creates Home for the 
 
 test('shows a guest the login screen for a gated scene, and lands on it with its parameters after the sign-in', async ({
   page,
+  mall,
 }) => {
   await openFixture(page, 'router');
   await page.evaluate(() => window.routerProbe!.goToNext({ sceneName: 'GoodsCoupon', goodsInfoId: 9 }));
@@ -83,8 +84,9 @@ test('shows a guest the login screen for a gated scene, and lands on it with its
   await top(page).getByTestId('login-user').fill('13800138000');
   await top(page).getByTestId('login-password').fill('zonelle123');
   await top(page).getByTestId('login-submit').click();
-  await expect(top(page).getByTestId('placeholder-GoodsCoupon')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-param-goodsInfoId')).toHaveText('9');
+  await expect(top(page).getByTestId('goods-coupon')).toBeVisible();
+  // The coupon screen asks for the coupons of the goods it was given.
+  await expect.poll(async () => (await mall.requests('/goods/9/coupon')).length).toBe(1);
   expect(await page.evaluate(() => window.routerProbe!.depth())).toBe(2);
 });
 

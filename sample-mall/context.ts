@@ -53,6 +53,8 @@ export interface Override {
   method?: string;
   status?: number;
   body?: unknown;
+  /** In place of a JSON `body`: a reply text sent as it stands (empty allowed), with its content type. */
+  raw?: { text: string; contentType?: string };
   delayMs?: number;
   /** Holds each matching request until `release()` names its path (or a reset lets every one go). */
   hold?: boolean;

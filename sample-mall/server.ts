@@ -112,6 +112,8 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
   // API's answers alike, as a real deployment serves them.
   await app.register(compress, { encodings: ['br', 'gzip'] });
 
+  // Overridden replies whose text goes out as it stands, not as a JSON text.
+  const rawReplies = new WeakSet<object>();
   app.decorateRequest('uploads', null as never);
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
@@ -127,6 +129,13 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
       await delay(override.delayMs, undefined, { signal: mall.delaySignal }).catch(() => undefined);
     }
     if (override.status === undefined) return;
+    if (override.raw) {
+      rawReplies.add(request);
+      return reply
+        .code(override.status)
+        .type(override.raw.contentType ?? 'text/plain; charset=utf-8')
+        .send(override.raw.text);
+    }
     const body = override.body ?? (override.status >= 300 ? DEFAULT_REFUSAL : {});
     return reply.code(override.status).send(body);
   });
@@ -166,6 +175,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     if (
       isApi(request.url) &&
       typeof payload === 'string' &&
+      !rawReplies.has(request) &&
       !type.includes('json') &&
       !type.startsWith('image/')
     ) {

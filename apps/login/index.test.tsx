@@ -68,7 +68,7 @@ describe('signing in', () => {
     const onReplace = () => (storedAtRoute = stored());
     msg.on('route:replaceRoute', onReplace);
     await signIn();
-    await waitFor(() => expect(within(app.top()).queryByTestId('placeholder-GoodsCoupon')).toBeTruthy());
+    await waitFor(() => expect(within(app.top()).queryByTestId('goods-coupon')).toBeTruthy(), LAZY);
     msg.removeListener('route:replaceRoute', onReplace);
 
     expect(app.stack.getCurrentRoutes()).toEqual([
@@ -90,16 +90,13 @@ describe('signing in', () => {
   });
 
   it('without a scene to go on to, goes back and creates the scene below anew', async () => {
-    const app = await renderApp({}, [
-      { sceneName: 'Comments', product: { goodsInfoId: '7' } },
-      { sceneName: 'Login' },
-    ]);
+    const app = await renderApp({}, [{ sceneName: 'CorTextView', text: '7' }, { sceneName: 'Login' }]);
     await screen.findByTestId('login-page', {}, LAZY);
-    const below = screen.getByTestId('placeholder-Comments');
+    const below = await screen.findByTestId('text-view', {}, LAZY);
     await signIn();
-    await waitFor(() => expect(app.routes()).toEqual(['Home', 'Comments']));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Comments')).not.toBe(below));
-    expect(screen.getByTestId('placeholder-param-product').textContent).toBe('{"goodsInfoId":"7"}');
+    await waitFor(() => expect(app.routes()).toEqual(['Home', 'CorTextView']));
+    await waitFor(() => expect(screen.getByTestId('text-view')).not.toBe(below));
+    expect(screen.getByTestId('text-view-text').textContent).toBe('7');
   });
 
   it.each([

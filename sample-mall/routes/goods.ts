@@ -1,12 +1,14 @@
 import type { GoodsDetail, GoodsImageDetail, GoodsStock } from '../../apps/goods/detail/webapi';
 import { defineArea } from '../area';
 import type { MallContext } from '../context';
+import { GOODS_COMMENTS } from '../fixtures/comments';
 import { SHOPS, type FixtureGoods } from '../fixtures/goods';
 import {
   COUPONS,
   DISTRICT_SURCHARGE,
   DISTRICTS_WITHOUT_STOCK,
   GOODS_SUPPORTS,
+  MARKETINGS,
   NO_PARAMS,
   NO_STOCK_FIELD,
   NULL_STOCK,
@@ -90,14 +92,9 @@ export function goodsDetail(mall: MallContext, goodsInfoId: string, districtId: 
         : [],
     commentPercent:
       goods.goodCommentPercent === undefined ? '0%' : `${Math.round(goods.goodCommentPercent * 100)}%`,
-    commentCount: goods.goodCommentNum,
-    commentMap: {
-      ALL: goods.goodCommentNum,
-      GOOD: Math.round(goods.goodCommentNum * (goods.goodCommentPercent ?? 0)),
-      NORMAL: 0,
-      BAD: 0,
-    },
-    marketingResponses: goods.dismount ? [{ tagName: '满减', marketingText: '满199减20' }] : [],
+    ...commentSummary(goods),
+    marketingResponses:
+      MARKETINGS[goods.id] ?? (goods.dismount ? [{ tagName: '满减', marketingText: '满199减20' }] : []),
     storeInfo: own ? {} : { storeId: goods.storeId, ...SHOP_INFO_OF(goods.storeId) },
     paramItemList: NO_PARAMS(goods)
       ? []
@@ -117,6 +114,35 @@ export function goodsDetail(mall: MallContext, goodsInfoId: string, districtId: 
   if (NULL_STOCK.has(goods.id)) detail.stock = null;
   if (NO_STOCK_FIELD.has(goods.id)) delete detail.stock;
   return detail;
+}
+
+/**
+ * The comment count and the counts by kind: those of the goods' own comments where it has some (a kind
+ * without any left out, as the mall's server does), else from its list figures.
+ */
+function commentSummary(goods: FixtureGoods): Pick<GoodsDetail, 'commentCount' | 'commentMap'> {
+  const own = GOODS_COMMENTS[goods.id];
+  if (own) {
+    const count = (kind: string) => own.filter((comment) => comment.commentType === kind).length;
+    const map: Record<string, number> = { ALL: own.length };
+    for (const [key, kind] of [
+      ['GOOD', '0'],
+      ['NORMAL', '1'],
+      ['BAD', '2'],
+    ] as const) {
+      if (count(kind) > 0) map[key] = count(kind);
+    }
+    return { commentCount: own.length, commentMap: map };
+  }
+  return {
+    commentCount: goods.goodCommentNum,
+    commentMap: {
+      ALL: goods.goodCommentNum,
+      GOOD: Math.round(goods.goodCommentNum * (goods.goodCommentPercent ?? 0)),
+      NORMAL: 0,
+      BAD: 0,
+    },
+  };
 }
 
 const SHOP_INFO_OF = (storeId: string) => SHOP_INFO[storeId] ?? { storeName: '', point: 0, followNum: 0 };

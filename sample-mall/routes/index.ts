@@ -7,6 +7,9 @@ import cart from './cart';
 import checkout from './checkout';
 import customers from './customers';
 import goods from './goods';
+import goodsComments from './goods-comments';
+import goodsCoupons from './goods-coupons';
+import imageSearch from './image-search';
 import listFixtures from './list-fixtures';
 import marketing from './marketing';
 import orders from './orders';
@@ -28,6 +31,9 @@ export const AREAS = [
   cart,
   customers,
   goods,
+  goodsComments,
+  goodsCoupons,
+  imageSearch,
   marketing,
   recommendations,
   suggestions,

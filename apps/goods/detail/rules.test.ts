@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cartBadge } from '../../../corkit/cart-badge';
-import { barAddActs, introPrice, numberMax, panelAddDisabled, paramRows, showsShop } from './rules';
+import { priceLine } from './components/intro-rules';
+import { barAddActs, numberMax, panelAddDisabled, paramRows, showsShop } from './rules';
 import type { GoodsDetail } from './webapi';
 
 const ABSENT = Symbol('absent');
@@ -79,6 +80,6 @@ describe('small rules', () => {
     [{}, undefined, true, '¥\u00a0'],
     [{ warePrice: 5 }, undefined, false, '¥\u00a0暂无报价'],
   ])('the price line of %j over row %j', (detail, row, exists, text) =>
-    expect(introPrice(detail, row, exists)).toBe(text),
+    expect(priceLine(detail, row, exists)).toBe(text),
   );
 });

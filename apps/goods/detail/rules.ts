@@ -63,21 +63,3 @@ export function paramRows(items: readonly ParamItem[]): [name: string, value: st
     .filter((item) => !isBlank(item?.value))
     .map((item) => [String(item.goodsTypeParam?.name ?? ''), String(item.value)]);
 }
-
-/**
- * The price line of the upper panel: "¥", a no-break space, then the first number of the detail's
- * `warePrice`, its `preferPrice` and the list row's `preferPrice`, with two decimals; "暂无报价" for goods
- * that do not exist.
- * @example introPrice({ warePrice: '9', preferPrice: 8 }, undefined, true) // → '¥\u00a08.00'
- */
-export function introPrice(
-  goods: GoodsDetail,
-  row: { preferPrice?: unknown } | undefined,
-  exists: boolean,
-): string {
-  if (!exists) return '¥\u00a0暂无报价';
-  const price = [goods.warePrice, goods.preferPrice, row?.preferPrice].find(
-    (value): value is number => typeof value === 'number' && Number.isFinite(value),
-  );
-  return `¥\u00a0${price === undefined ? '' : price.toFixed(2)}`;
-}

@@ -234,7 +234,7 @@ describe('the detail load', () => {
       { specId: 100, specValueId: '10000' },
       { specId: 101, specValueId: '10100' },
     ]);
-    expect(state('coupons')).toHaveLength(2);
+    expect(state('coupons')).toHaveLength(3);
     expect(state('spuParamItems').length).toBeGreaterThan(0);
   });
 

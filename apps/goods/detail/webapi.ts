@@ -60,6 +60,11 @@ export interface GoodsDetail extends Omit<GoodsInfo, 'id'> {
   storeInfo?: GoodsStoreInfo | null;
   paramItemList?: ParamItem[] | null;
   goodsSupports?: { serviceName?: string }[] | null;
+  /** The share of good comments and the number of comments, drawn as they come. */
+  commentPercent?: unknown;
+  commentCount?: unknown;
+  /** Comment counts by kind: `ALL`, `GOOD`, `NORMAL`, `BAD`. */
+  commentMap?: Record<string, unknown> | null;
 }
 
 /** One picture of the goods description; `ratio` is its height over its width. */

@@ -99,3 +99,27 @@ export interface BrowseEntry {
   createTime?: number | string;
   sync?: boolean;
 }
+
+/** A coupon as the mall gives it: of a goods item, of the shopper, or one to choose at checkout. */
+export interface CustomerCoupon {
+  couponId?: Id;
+  codeNo?: string;
+  businessId?: Id;
+  /** Yuan off. */
+  price?: number;
+  /** For rule type "2", the order amount in yuan from which it applies. */
+  fullPrice?: number;
+  /** "1" a direct reduction, "2" a reduction from `fullPrice` up; as number or text. */
+  couponRuleType?: Id;
+  /** 0 a category, 1 a brand, 2 goods; as number or text. */
+  couponRangeType?: Id;
+  /** "0" can be received, "1" received. */
+  codeStatus?: Id;
+  shopName?: string;
+  /** The rule text. */
+  remark?: string;
+  /** First and last day of validity: milliseconds since 1970 or a date text. */
+  startTime?: number | string;
+  endTime?: number | string;
+  [field: string]: unknown;
+}

@@ -68,25 +68,6 @@ export interface CustomerMessage {
   [field: string]: unknown;
 }
 
-/** A coupon of the customer. */
-export interface CustomerCoupon {
-  couponId: Id;
-  codeNo?: string;
-  businessId?: Id;
-  price?: number;
-  fullPrice?: number;
-  /** "1" a direct reduction, "2" a reduction from `fullPrice` up. */
-  couponRuleType?: Id;
-  couponRangeType?: Id;
-  codeStatus?: Id;
-  shopName?: string;
-  remark?: string;
-  /** Milliseconds since 1970 or a date text. */
-  startTime?: number | string;
-  endTime?: number | string;
-  [field: string]: unknown;
-}
-
 /** A row of the points records. */
 export interface PointRecord {
   createTime?: string;

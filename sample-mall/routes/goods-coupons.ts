@@ -1,4 +1,4 @@
-import type { CustomerCoupon } from '../../apps/goods/coupon/webapi';
+import type { CustomerCoupon } from '../../corkit/types';
 import { defineArea } from '../area';
 import { CODES } from '../context';
 import { COUPONS } from '../fixtures/goods-detail';

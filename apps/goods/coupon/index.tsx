@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { toPlain } from '../../../sluice-native/lib/cursor';
-import { CorHeader, CorSwipeRefreshView } from '../../../corkit/index';
+import { CorHeader, CorSwipeRefreshView, type CustomerCoupon } from '../../../corkit/index';
 import { useDeferredWork } from '../../../corkit/latest';
 import type { SceneProps } from '../../route-params';
 import { CouponItem } from './component/couponItem';
 import { couponStore } from './store';
-import type { CustomerCoupon } from './webapi';
 
 const useCoupons = mixins.StoreMixin(couponStore);
 

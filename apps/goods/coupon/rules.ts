@@ -1,6 +1,6 @@
 // What a coupon card shows, as plain functions of the coupon and the window's width.
 import { timeText } from '../../../corkit/time-text';
-import type { CustomerCoupon } from './webapi';
+import type { CustomerCoupon } from '../../../corkit/index';
 
 /** Windows this wide or narrower draw the card's texts smaller. */
 export const NARROW_WINDOW = 320;

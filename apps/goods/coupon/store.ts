@@ -1,8 +1,8 @@
 // The coupons of a goods item that the shopper may receive, and their receipt.
 import { msg, Store } from '../../../sluice-native/index';
 import { toPlain } from '../../../sluice-native/lib/cursor';
-import type { Id } from '../../../corkit/index';
-import { coupons, toReceiveCoupon, type CustomerCoupon } from './webapi';
+import type { CustomerCoupon, Id } from '../../../corkit/index';
+import { coupons, toReceiveCoupon } from './webapi';
 
 export const RECEIVED_TIP = '领取优惠券成功';
 

@@ -1,27 +1,5 @@
 // The coupons of a goods item and their receipt: one thin call each, each id encoded on its own.
-import { CorConfig, CorFetch, type Id } from '../../../corkit/index';
-
-/** A coupon that applies to a goods item, as the shopper may receive it. */
-export interface CustomerCoupon {
-  couponId?: Id;
-  /** Yuan off. */
-  price?: number;
-  /** For rule type 2, the order amount in yuan from which it applies. */
-  fullPrice?: number;
-  /** "1" a direct reduction, "2" a reduction from `fullPrice` up; as number or text. */
-  couponRuleType?: Id;
-  /** 0 a category, 1 a brand, 2 goods; as number or text. */
-  couponRangeType?: Id;
-  /** "0" can be received, "1" received. */
-  codeStatus?: Id;
-  shopName?: string;
-  /** The rule text. */
-  remark?: string;
-  /** First and last day of validity: milliseconds since 1970 or a date text. */
-  startTime?: number | string;
-  endTime?: number | string;
-  [field: string]: unknown;
-}
+import { CorConfig, CorFetch, type CustomerCoupon, type Id } from '../../../corkit/index';
 
 const goodsPath = (id: Id) => `${CorConfig.HOST}/goods/${encodeURIComponent(String(id))}/coupon`;
 

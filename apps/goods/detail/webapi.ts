@@ -1,6 +1,6 @@
 // The goods services of the mall: one thin call per endpoint, each id encoded on its own.
 import { CorConfig, CorFetch } from '../../../corkit/index';
-import type { GoodsInfo, Id, RegionSelection } from '../../../corkit/index';
+import type { CustomerCoupon, GoodsInfo, Id, RegionSelection } from '../../../corkit/index';
 import type { GoodsSpec, SkuSpec } from './utils/spec-matrix';
 
 export type { GoodsSpec, SkuSpec };
@@ -12,15 +12,6 @@ export interface SpecItem {
   specValueRemark?: string;
   spec?: { name?: string } | null;
   specValue?: { name?: string } | null;
-}
-
-/** A coupon of a goods item: `couponRuleType` "1" a direct reduction, "2" a reduction from `fullPrice` up. */
-export interface CustomerCoupon {
-  couponId?: Id;
-  price?: number;
-  fullPrice?: number;
-  couponRuleType?: Id;
-  [field: string]: unknown;
 }
 
 /** The shop of a shop's goods item. */

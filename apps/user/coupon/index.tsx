@@ -4,7 +4,7 @@ import { mixins, msg } from '../../../sluice-native/index';
 import { CorHeader, CorSwipeRefreshView } from '../../../corkit/index';
 import { useDeferredWork } from '../../../corkit/latest';
 import { backToMemberCenter } from '../back';
-import type { CustomerCoupon } from '../types';
+import type { CustomerCoupon } from '../../../corkit/index';
 import { CouponItem } from './component/couponItem';
 import { usableGround } from './rules';
 import { couponStore } from './store';

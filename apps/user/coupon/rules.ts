@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import type { CustomerCoupon } from '../types';
+import type { CustomerCoupon } from '../../../corkit/index';
 
 /** A point in time from milliseconds or a date text; undefined for what does not read as one. */
 function pointInTime(value: unknown): dayjs.Dayjs | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   if (typeof value === 'string' && value.trim() === '') return undefined;
-  const asNumber = typeof value === 'string' && /^\d+$/.test(value) && value.length > 8 ? Number(value) : value;
+  const asNumber =
+    typeof value === 'string' && /^\d+$/.test(value) && value.length > 8 ? Number(value) : value;
   const time = dayjs(asNumber);
   return time.isValid() ? time : undefined;
 }

@@ -4,7 +4,7 @@ import { msg } from '../../../../sluice-native/index';
 import { CorTouch } from '../../../../corkit/index';
 import { windowSize } from '../../../../platform/window-size';
 import { couponCard } from '../rules';
-import type { CustomerCoupon } from '../webapi';
+import type { CustomerCoupon } from '../../../../corkit/index';
 import openGround from '../img/c_coupon.svg';
 import receivedGround from '../img/c_coupon_expired.svg';
 import receivedStamp from '../img/received.svg';

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { msg } from '../../../../sluice-native/index';
 import { windowSize } from '../../../../platform/window-size';
 import { couponDate } from '../rules';
-import type { CustomerCoupon } from '../../types';
+import type { CustomerCoupon } from '../../../../corkit/index';
 import usableGroundPicture from '../img/c_coupon.svg';
 import endedGroundPicture from '../img/c_coupon_expired.svg';
 
@@ -19,9 +19,18 @@ export interface CouponItemProps {
 /** A coupon card; a press opens its rules. */
 export const CouponItem = memo(function CouponItem({ coupon, usable }: CouponItemProps) {
   const open = () =>
-    msg.emit('route:goToNext', { sceneName: 'CouponDetail', couponRuleType: coupon.couponRuleType, remark: coupon.remark });
+    msg.emit('route:goToNext', {
+      sceneName: 'CouponDetail',
+      couponRuleType: coupon.couponRuleType,
+      remark: coupon.remark,
+    });
   return (
-    <TouchableOpacity testID={'coupon-' + String(coupon.couponId)} activeOpacity={0.8} onPress={open} style={styles.card}>
+    <TouchableOpacity
+      testID={'coupon-' + String(coupon.couponId)}
+      activeOpacity={0.8}
+      onPress={open}
+      style={styles.card}
+    >
       <ImageBackground
         testID={'coupon-ground-' + String(coupon.couponId) + (usable ? '-usable' : '-ended')}
         source={{ uri: usable ? usableGroundPicture : endedGroundPicture }}
@@ -30,7 +39,9 @@ export const CouponItem = memo(function CouponItem({ coupon, usable }: CouponIte
         <View style={styles.left}>
           <Text style={styles.amount}>
             ￥{String(coupon.price ?? '')}
-            {String(coupon.couponRuleType) === '2' && <Text style={styles.small}>{`\u00a0满${String(coupon.fullPrice ?? '')}可用`}</Text>}
+            {String(coupon.couponRuleType) === '2' && (
+              <Text style={styles.small}>{`\u00a0满${String(coupon.fullPrice ?? '')}可用`}</Text>
+            )}
           </Text>
           <Text numberOfLines={1} style={styles.shop}>{`由${coupon.shopName ?? ''}发行`}</Text>
         </View>

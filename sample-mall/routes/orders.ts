@@ -45,6 +45,21 @@ export function addOrder(state: OrdersState, order: MallOrder): MallOrder {
   return order;
 }
 
+/**
+ * Ships an order as the mall's operator would: an order paid online ("1"), or one paid on delivery
+ * ("0"), becomes "待收货" ("2"). Returns the order, or an error text when there is no such order or
+ * it is in no state to ship.
+ * @example shipOrder(mall.state.orders, '20002') // → the order, now "2"
+ */
+export function shipOrder(state: OrdersState, orderId: string): MallOrder | string {
+  const order = state.orders.find((o) => o.orderId === orderId);
+  if (!order) return `no order ${orderId}`;
+  const ready = order.orderStatus === '1' || (order.orderStatus === '0' && !order.online);
+  if (!ready) return `order ${orderId} is "${order.orderStatus}", not ready to ship`;
+  order.orderStatus = '2';
+  return order;
+}
+
 /** The orders of one customer in list order. */
 const ordersOf = (state: OrdersState, customerId: string) =>
   state.orders.filter((o) => o.customerId === customerId);

@@ -1,0 +1,527 @@
+// One shopper's day on the built app, step by step, as a person taps it at 360 × 640: the browser test
+// checks each step by what the screen shows, and the interaction benchmark walks the same road under a
+// slow phone's CPU. Each step leaves the screen it ends on standing, with no transition running.
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../sample-mall/context';
+import { ARTIFACTS } from './env';
+
+/** The mall's side of the road: what it received, and the operator's two switches. */
+export interface RoadMall {
+  readonly url: string;
+  requests(path?: string): Promise<RecordedRequest[]>;
+  shipOrder(orderId: string): Promise<void>;
+  agreeReturn(orderId: string): Promise<void>;
+}
+
+/** What the steps hand on to each other. */
+export interface RoadState {
+  orderId?: string;
+  orderCode?: string;
+}
+
+export interface Road {
+  page: Page;
+  mall: RoadMall;
+  state: RoadState;
+}
+
+export interface RoadStep {
+  /** A short name in kebab case; the screenshot after the step takes it. */
+  name: string;
+  run(road: Road): Promise<void>;
+}
+
+const top = (page: Page) => page.getByTestId('scene-top');
+const tip = (page: Page) => page.getByTestId('cor-tip');
+const title = (page: Page) => top(page).getByTestId('cor-header-title');
+
+/** Waits until no scene transition runs (see e2e/support.ts). */
+const settled = (page: Page) => expect(page.locator('[data-moving]')).toHaveCount(0);
+
+/** A finger's tap on a control that takes presses (a locked button shows aria-disabled). */
+async function tap(target: Locator) {
+  await expect(target).not.toHaveAttribute('aria-disabled', 'true');
+  await target.tap();
+}
+
+/** Two taps in quick succession, as an impatient finger gives them: the second lands wherever the first left. */
+async function doubleTap(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** "确认支付" once its press lock has let go; the payment service's dialog and sheet come up. */
+async function confirmPayment(page: Page, dialogText: string) {
+  await tap(top(page).getByTestId('pay-confirm'));
+  await expect(page.getByTestId('cor-dialog-message')).toHaveText(dialogText);
+  await expect(page.getByTestId('pay-sheet')).toBeVisible();
+}
+
+/** Waits for the scene shown by `marker` and for its transition to end. */
+async function arrived(page: Page, marker: Locator) {
+  await expect(marker).toBeVisible();
+  await settled(page);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The camera: a bar code printed on the third goods, fed to Chromium as its fake camera's picture.
+
+/** The bar code on the power bank the shopper scans (an EAN-13 the mall knows). */
+export const BAR_CODE = '6920000000012';
+
+const EAN_L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const EAN_PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+const invert = (bits: string) => [...bits].map((b) => (b === '1' ? '0' : '1')).join('');
+
+/** The 95 modules of an EAN-13 code, "1" for a bar. */
+export function ean13Modules(code: string): string {
+  const digits = [...code].map(Number);
+  const parity = EAN_PARITY[digits[0]];
+  const left = digits
+    .slice(1, 7)
+    .map((d, i) => (parity[i] === 'L' ? EAN_L[d] : [...invert(EAN_L[d])].reverse().join('')))
+    .join('');
+  const right = digits
+    .slice(7)
+    .map((d) => invert(EAN_L[d]))
+    .join('');
+  return `101${left}01010${right}101`;
+}
+
+/**
+ * Writes the fake camera's picture, the bar code black on white, as a one-frame Y4M file (which Chromium
+ * loops), and answers the launch arguments that make it the camera.
+ */
+export function cameraArgs(code = BAR_CODE): string[] {
+  const width = 640;
+  const height = 480;
+  const module = 4;
+  const modules = ean13Modules(code);
+  const x0 = Math.floor((width - modules.length * module) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 120; y < 360; y += 1) {
+    for (let m = 0; m < modules.length; m += 1) {
+      if (modules[m] === '1') luma.fill(16, y * width + x0 + m * module, y * width + x0 + (m + 1) * module);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const file = path.join(ARTIFACTS, `camera-${code}.y4m`);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]),
+  );
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The road.
+
+/** The cart's line ids, in the order the goods went in. */
+const CART = { phone: '1', dress: '2', powerBank: '3' };
+
+/**
+ * What the order form asks as the choices go in. The sample mall prices the form without the cart's
+ * promotions: 3715.00 of goods, freight 10.00 (the mall's own) and 6.00 (the shop).
+ */
+/** The order the checkout makes: the mall numbers its checkout's orders from 30101. */
+const ORDER = { id: '30101', code: 'D201608010101' };
+
+const orderButton = (page: Page, key: string) => top(page).getByTestId(`order-button-${ORDER.id}-${key}`);
+
+const PAYABLE = { form: '3731.00', pickup: '3721.00', coupon: '3701.00', points: '3696.00' };
+
+export const ROAD: readonly RoadStep[] = [
+  {
+    name: 'home',
+    async run({ page, mall }) {
+      await page.goto(`${mall.url}/`);
+      await expect(page.getByTestId('main-banner-0')).toBeVisible();
+      await expect(page.getByTestId('main-advert-0')).toBeVisible();
+      await expect(page.getByTestId('floor-1')).toBeVisible();
+      await expect(page.getByTestId('home-tab-mainPage')).toBeVisible();
+    },
+  },
+  {
+    name: 'search-phones',
+    async run({ page }) {
+      await tap(page.getByTestId('main-page').getByTestId('cor-search'));
+      await expect(page.getByTestId('search-page-input')).toBeVisible();
+      await page.getByTestId('search-page-input').fill('手机');
+      await page.getByTestId('search-page-input').press('Enter');
+      const list = top(page).getByTestId('goods-list-page');
+      await arrived(page, list);
+      await expect(list.getByTestId('cor-search')).toHaveText('手机');
+      await expect(list.getByTestId('goods-row-1001')).toContainText('卓乐Z9智能手机 8GB+256GB 曜石黑');
+    },
+  },
+  {
+    name: 'sort-by-price',
+    async run({ page }) {
+      const list = top(page).getByTestId('goods-list-page');
+      await tap(list.getByTestId('sort-price'));
+      // The cheapest phone first.
+      await expect(list.getByTestId(/^goods-row-/).first()).toContainText('¥25');
+    },
+  },
+  {
+    name: 'filter-brand',
+    async run({ page }) {
+      await tap(top(page).getByTestId('sort-filter'));
+      await arrived(page, page.getByTestId('filter-item-brands'));
+      await tap(page.getByTestId('filter-item-brands'));
+      await tap(page.getByTestId('brand-view-sort'));
+      await tap(page.getByTestId('brand-index-z'));
+      await tap(page.getByTestId('brand-sorted-卓乐'));
+      await tap(page.getByTestId('filter-value-submit'));
+      await expect(page.getByTestId('filter-item-brands-choice')).toHaveText('卓乐');
+      await settled(page);
+      await tap(page.getByTestId('filter-submit'));
+      const list = top(page).getByTestId('goods-list-page');
+      await arrived(page, list);
+      await expect(list.getByTestId('sort-filter-marked')).toBeVisible();
+      // 卓乐's phones and accessories, cheapest first.
+      await expect(list.getByTestId(/^goods-row-/).first()).toContainText('快充数据线 Type-C 1.5米');
+      await expect(list.getByTestId('goods-row-1002')).toBeAttached();
+      await expect(list.getByTestId('goods-row-1003')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'goods-detail',
+    async run({ page }) {
+      const row = top(page).getByTestId('goods-row-1001');
+      await row.scrollIntoViewIfNeeded();
+      await tap(row);
+      await arrived(page, top(page).getByTestId('goods-detail'));
+      await expect(top(page).getByTestId('intro-name')).toContainText('卓乐Z9智能手机 8GB+256GB 曜石黑');
+      await expect(top(page).getByTestId('intro-price')).toHaveText('¥\u00a02999.00');
+    },
+  },
+  {
+    name: 'choose-specification',
+    async run({ page }) {
+      await tap(top(page).getByTestId('intro-chosen-spec'));
+      const panel = page.getByTestId('spec-content');
+      await expect(panel.getByTestId('spec-value-0-0')).toHaveAttribute('aria-selected', 'true');
+      // The larger version first, then back to the one on show.
+      await tap(panel.getByTestId('spec-value-1-1'));
+      await expect(panel.getByTestId('spec-value-1-1')).toHaveAttribute('aria-selected', 'true');
+      await tap(panel.getByTestId('spec-value-1-0'));
+      await expect(panel.getByTestId('spec-value-0-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(panel.getByTestId('spec-value-1-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(panel.getByTestId('spec-item-no')).toHaveText('商品编号：ZL00001001');
+      await expect(panel.getByTestId('spec-price')).toHaveText('¥\u00a02999');
+    },
+  },
+  {
+    name: 'guest-add-to-cart-asks-login',
+    async run({ page }) {
+      await tap(page.getByTestId('spec-content').getByTestId('spec-add-cart'));
+      await expect(tip(page)).toHaveText('您未登录或账号已过期，请重新登录');
+      await arrived(page, top(page).getByTestId('login-page'));
+    },
+  },
+  {
+    name: 'sign-in',
+    async run({ page, mall }) {
+      await top(page).getByTestId('login-user').fill('13800138000');
+      await top(page).getByTestId('login-password').fill('zonelle123');
+      await tap(top(page).getByTestId('login-submit'));
+      await arrived(page, top(page).getByTestId('goods-detail'));
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      const record = JSON.parse((await page.evaluate(() => localStorage.getItem('zonelle@data'))) ?? '{}');
+      expect(record).toMatchObject({ customerId: '10001', mobile: '13800138000', token: expect.any(String) });
+      // The guest's add was refused and dropped: nothing is in the cart yet.
+      expect((await mall.requests('/cart/goods')).map((r) => r.status)).toEqual([401]);
+    },
+  },
+  {
+    name: 'add-to-cart',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('bar-add-cart'));
+      await expect(top(page).getByTestId('bar-badge')).toHaveText('1');
+      expect((await mall.requests('/cart/goods')).filter((r) => r.status === 200).map((r) => r.body)).toEqual([
+        { goodsInfoId: '1001', districtId: '320102', goodsNum: 1 },
+      ]);
+    },
+  },
+  {
+    name: 'shop-page',
+    async run({ page }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await arrived(page, top(page).getByTestId('goods-list-page'));
+      await tap(top(page).getByTestId('goods-list-back'));
+      await arrived(page, top(page).getByTestId('main-page'));
+      await expect(page.getByTestId('cor-tabbar-badge')).toHaveText('1');
+      await tap(top(page).getByTestId('main-advert-2'));
+      await arrived(page, top(page).getByTestId('shop-home'));
+      await expect(top(page).getByTestId('shop-head')).toHaveText('花间服饰专营店');
+    },
+  },
+  {
+    name: 'second-goods-from-the-shop',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('goods-cell-1015'));
+      await arrived(page, top(page).getByTestId('goods-detail'));
+      await expect(top(page).getByTestId('intro-name')).toContainText('女士连衣裙 纯棉长款');
+      await tap(top(page).getByTestId('bar-add-cart'));
+      await expect(top(page).getByTestId('bar-badge')).toHaveText('2');
+      expect((await mall.requests('/cart/goods')).filter((r) => r.status === 200).at(-1)?.body).toEqual({
+        goodsInfoId: '1015',
+        districtId: '320102',
+        goodsNum: 1,
+      });
+    },
+  },
+  {
+    name: 'scan-a-bar-code',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await arrived(page, top(page).getByTestId('shop-home'));
+      await tap(top(page).getByTestId('shop-back'));
+      await arrived(page, top(page).getByTestId('main-page'));
+      await expect(page.getByTestId('cor-tabbar-badge')).toHaveText('2');
+      await tap(top(page).getByTestId('main-scan'));
+      // The camera reads the power bank's bar code by itself, and its goods opens.
+      await arrived(page, top(page).getByTestId('goods-detail'));
+      await expect(top(page).getByTestId('intro-name')).toContainText('移动电源 20000毫安');
+      expect((await mall.requests('/goods/goodsId')).map((r) => r.query)).toEqual([{ barCode: BAR_CODE }]);
+    },
+  },
+  {
+    name: 'third-goods-added',
+    async run({ page }) {
+      await tap(top(page).getByTestId('bar-add-cart'));
+      await expect(top(page).getByTestId('bar-badge')).toHaveText('3');
+    },
+  },
+  {
+    name: 'cart',
+    async run({ page }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await arrived(page, top(page).getByTestId('main-page'));
+      await expect(page.getByTestId('cor-tabbar-badge')).toHaveText('3');
+      await tap(page.getByTestId('home-tab-shoppingCart'));
+      const cart = top(page);
+      await arrived(page, cart.getByTestId('cart-bar'));
+      // Grouped by shop: the mall's own goods, then the fashion shop's.
+      await expect(cart.getByTestId('cart-group-0-store')).toContainText('卓乐商城自营');
+      await expect(cart.getByTestId('cart-group-0')).toContainText('卓乐Z9智能手机 8GB+256GB 曜石黑');
+      await expect(cart.getByTestId('cart-group-0')).toContainText('移动电源 20000毫安');
+      await expect(cart.getByTestId('cart-group-1-store')).toContainText('花间服饰旗舰店');
+      await expect(cart.getByTestId('cart-group-1')).toContainText('女士连衣裙 纯棉长款');
+      await expect(cart.getByTestId('cart-total')).toHaveText('合计：¥\u00a00.00');
+    },
+  },
+  {
+    name: 'cart-promotion-chosen',
+    async run({ page }) {
+      const cart = top(page);
+      await tap(cart.getByTestId(`cart-row-${CART.phone}-promotion`));
+      await arrived(page, cart.getByTestId('promotion-infor'));
+      await expect(top(page).getByText('选择促销信息')).toBeVisible();
+      await expect(top(page).getByTestId('promotion-2')).toContainText('满200减30，满100减10');
+      await expect(top(page).getByTestId('promotion-3')).toContainText('满200享8折');
+      await tap(top(page).getByTestId('promotion-3'));
+      await arrived(page, top(page).getByTestId('shopping-cart'));
+      await tap(top(page).getByTestId(`cart-row-${CART.powerBank}-promotion`));
+      await arrived(page, top(page).getByTestId('promotion-infor'));
+      await tap(top(page).getByTestId('promotion-3'));
+      await arrived(page, top(page).getByTestId('shopping-cart'));
+      // Both rows stand under the promotion now, without its chooser.
+      await expect(top(page).getByTestId('cart-group-0-promotion-0')).toContainText('满200享8折');
+      await expect(top(page).getByTestId(`cart-row-${CART.phone}-promotion`)).toHaveCount(0);
+      await expect(top(page).getByTestId(`cart-row-${CART.powerBank}-promotion`)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'cart-totals',
+    async run({ page }) {
+      const cart = top(page);
+      await tap(cart.getByTestId('cart-check-all'));
+      await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(3)');
+      // 2999.00 + 129.00 at 8折 is 2502.40; the dress 229.00 beside it.
+      await expect(cart.getByTestId('cart-total')).toHaveText('合计：¥\u00a02731.40');
+      await expect(cart.getByTestId('cart-sum')).toHaveText('总额：¥3357.00\u00a0 优惠：¥625.60');
+      await tap(cart.getByTestId(`cart-row-${CART.powerBank}-num-plus`));
+      await expect(cart.getByTestId(`cart-row-${CART.powerBank}-num-number`)).toHaveText('2');
+      await tap(cart.getByTestId(`cart-row-${CART.dress}-num-plus`));
+      await expect(cart.getByTestId(`cart-row-${CART.dress}-num-number`)).toHaveText('2');
+      // (2999.00 + 2 × 129.00) × 0.8 = 2605.60, and 2 × 229.00 = 458.00.
+      await expect(cart.getByTestId('cart-total')).toHaveText('合计：¥\u00a03063.60');
+      await expect(cart.getByTestId('cart-sum')).toHaveText('总额：¥3715.00\u00a0 优惠：¥651.40');
+      await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(5)');
+      await expect(cart.getByTestId('cart-group-0-subtotal')).toHaveText('小计：¥\u00a02605.60');
+      await expect(cart.getByTestId('cart-group-1-subtotal')).toHaveText('小计：¥\u00a0458.00');
+      await expect(page.getByTestId('cor-tabbar-badge')).toHaveText('5');
+    },
+  },
+  {
+    name: 'checkout-form',
+    async run({ page }) {
+      await tap(top(page).getByTestId('cart-checkout'));
+      const form = top(page);
+      await arrived(page, form.getByTestId('cart-order'));
+      await expect(title(page)).toHaveText('填写订单');
+      await expect(form.getByTestId('order-address-name')).toHaveText('小卓');
+      await expect(form.getByTestId('order-goods-pieces')).toContainText('5');
+      await expect(form.getByTestId('order-payable')).toHaveText(`实付款：¥\u00a0${PAYABLE.form}`);
+    },
+  },
+  {
+    name: 'new-address',
+    async run({ page }) {
+      await tap(top(page).getByTestId('order-address'));
+      await arrived(page, top(page).getByTestId('address-manager'));
+      await tap(top(page).getByTestId('address-add'));
+      const editor = top(page);
+      await arrived(page, editor.getByTestId('address-editor'));
+      await editor.getByTestId('address-editor-name').fill('卓小乐');
+      await editor.getByTestId('address-editor-mobile').fill('13912345678');
+      await tap(editor.getByTestId('address-editor-region'));
+      for (const name of ['江苏省', '南京市', '玄武区']) await tap(top(page).getByText(name, { exact: true }));
+      await arrived(page, top(page).getByTestId('address-editor'));
+      await expect(top(page).getByTestId('address-editor-region')).toContainText('江苏省南京市玄武区');
+      await top(page).getByTestId('address-editor-detail').fill('长江路 99 号');
+      await tap(top(page).getByTestId('address-editor-save'));
+      await expect(tip(page)).toHaveText('新增成功');
+      await arrived(page, top(page).getByTestId('address-manager'));
+      await expect(top(page).getByTestId('address-3')).toContainText('卓小乐');
+      await tap(top(page).getByTestId('address-3-choose'));
+      await arrived(page, top(page).getByTestId('cart-order'));
+      await expect(top(page).getByTestId('order-address-name')).toHaveText('卓小乐');
+      await expect(top(page).getByTestId('order-address-detail')).toContainText('江苏省南京市玄武区长江路 99 号');
+    },
+  },
+  {
+    name: 'pickup-point',
+    async run({ page }) {
+      await tap(top(page).getByTestId('order-pays'));
+      await arrived(page, top(page).getByTestId('order-pays-screen'));
+      await tap(top(page).getByTestId('order-pays-allo-1'));
+      await expect(top(page).getByTestId('order-pays-point')).toHaveText('新街口自提点');
+      await tap(top(page).getByTestId('order-pays-self-address'));
+      await arrived(page, top(page).getByTestId('self-address'));
+      await tap(top(page).getByTestId('self-address-dp-2'));
+      await arrived(page, top(page).getByTestId('order-pays-screen'));
+      await expect(top(page).getByTestId('order-pays-point')).toHaveText('鼓楼自提点');
+      await tap(top(page).getByTestId('order-pays-ok'));
+      await arrived(page, top(page).getByTestId('cart-order'));
+      // The shop delivers its own goods.
+      await expect(top(page).getByTestId('order-delivery-way')).toHaveText('商家配送+上门自提');
+      // Picked up, the mall's own goods travel free.
+      await expect(top(page).getByTestId('order-payable')).toHaveText(`实付款：¥\u00a0${PAYABLE.pickup}`);
+    },
+  },
+  {
+    name: 'invoice-title',
+    async run({ page }) {
+      await expect(top(page).getByTestId('order-invoice-title')).toHaveText('不开发票');
+      await tap(top(page).getByTestId('order-invoice'));
+      await arrived(page, top(page).getByTestId('invoice-infor'));
+      await top(page).getByTestId('invoice-title').fill('南京卓乐有限公司');
+      await tap(top(page).getByTestId('invoice-ok'));
+      await arrived(page, top(page).getByTestId('cart-order'));
+      await expect(top(page).getByTestId('order-invoice-title')).toHaveText('南京卓乐有限公司');
+    },
+  },
+  {
+    name: 'coupon',
+    async run({ page }) {
+      await tap(top(page).getByTestId('order-coupon'));
+      await arrived(page, top(page).getByTestId('order-coupon-501'));
+      await tap(top(page).getByTestId('order-coupon-501'));
+      await arrived(page, top(page).getByTestId('cart-order'));
+      await expect(top(page).getByTestId('order-coupon-price')).toHaveText('-￥20.00');
+      await expect(top(page).getByTestId('order-payable')).toHaveText(`实付款：¥\u00a0${PAYABLE.coupon}`);
+    },
+  },
+  {
+    name: 'points',
+    async run({ page }) {
+      await tap(top(page).getByTestId('order-points-switch').locator('input'));
+      await expect(top(page).getByTestId('order-payable')).toHaveText(`实付款：¥\u00a0${PAYABLE.points}`);
+    },
+  },
+  {
+    name: 'submit-once-on-a-double-tap',
+    async run({ page, mall }) {
+      await doubleTap(page, top(page).getByTestId('order-submit'));
+      await arrived(page, top(page).getByTestId('pay-order'));
+      await expect(title(page)).toHaveText('请选择支付方式');
+      await expect(top(page).getByTestId('pay-order-price')).toContainText(PAYABLE.points);
+      const submitted = await mall.requests('/order/submit');
+      expect(submitted).toHaveLength(1);
+      expect(submitted[0].body).toMatchObject({
+        typeId: 1,
+        couponId: '501',
+        jfUsed: true,
+        invoiceTitle: '南京卓乐有限公司',
+      });
+    },
+  },
+  {
+    name: 'payment-cancelled',
+    async run({ page }) {
+      await expect(top(page).getByTestId('pay-mode-1-checked')).toBeVisible();
+      await confirmPayment(page, '请通过支付宝进行支付，支付完成前请不要重复提交');
+      await tap(page.getByTestId('pay-sheet-cancel'));
+      await expect(tip(page)).toHaveText('您已取消支付，请重新选择其他支付方式');
+      await expect(page.getByTestId('cor-dialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'order-awaits-payment',
+    async run({ page, state }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await expect(page.getByTestId('cor-dialog-title')).toHaveText('确认要离开支付？');
+      await tap(page.getByTestId('cor-dialog-ok'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      // Awaiting payment online: "支付" and "取消订单" stand under it.
+      await expect(top(page).getByTestId(`order-row-open-${ORDER.id}`)).toContainText(ORDER.code);
+      await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('在线支付');
+      await expect(orderButton(page, 'pay')).toHaveText('支付');
+      await expect(orderButton(page, 'cancel')).toHaveText('取消订单');
+      await tap(top(page).getByTestId(`order-row-open-${ORDER.id}`));
+      await expect(top(page).getByTestId('order-detail-status')).toHaveText('待付款');
+      await settled(page);
+    },
+  },
+  {
+    name: 'paid-awaiting-shipping',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      await tap(orderButton(page, 'pay'));
+      await arrived(page, top(page).getByTestId('pay-order'));
+      await tap(top(page).getByTestId('pay-mode-2'));
+      await expect(top(page).getByTestId('pay-mode-2-checked')).toBeVisible();
+      await confirmPayment(page, '请通过微信进行支付，支付完成前请不要重复提交');
+      await tap(page.getByTestId('pay-sheet-pay'));
+      await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+      // WeChat Pay tells the app nothing: the shopper says so in the dialog.
+      await expect(page.getByTestId('cor-dialog-ok')).toHaveText('已支付完成');
+      await tap(page.getByTestId('cor-dialog-ok'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('待发货');
+      await expect(orderButton(page, 'pay')).toHaveCount(0);
+      expect((await mall.requests()).filter((r) => r.path.startsWith('/paysim/')).map((r) => r.status)).toEqual([200]);
+    },
+  },
+];

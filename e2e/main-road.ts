@@ -3,9 +3,10 @@
 // slow phone's CPU. Each step leaves the screen it ends on standing, with no transition running.
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../sample-mall/context';
 import { ARTIFACTS } from './env';
+import { expect, touchDrag } from './support';
 
 /** The mall's side of the road: what it received, and the operator's two switches. */
 export interface RoadMall {
@@ -15,16 +16,9 @@ export interface RoadMall {
   agreeReturn(orderId: string): Promise<void>;
 }
 
-/** What the steps hand on to each other. */
-export interface RoadState {
-  orderId?: string;
-  orderCode?: string;
-}
-
 export interface Road {
   page: Page;
   mall: RoadMall;
-  state: RoadState;
 }
 
 export interface RoadStep {
@@ -66,6 +60,24 @@ async function confirmPayment(page: Page, dialogText: string) {
   await expect(page.getByTestId('pay-sheet')).toBeVisible();
 }
 
+/** Pulls a list down from `from` until it loads anew, as a finger does. */
+async function pullToRefresh(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, 0, 220);
+}
+
+const PROOF = new URL('./fixtures/proof.png', import.meta.url).pathname;
+
+/** Picks the proof picture from the album in the picture chooser, crops it and waits for the upload. */
+async function pickPicture(page: Page, slot: Locator) {
+  await tap(slot);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByTestId('picture-album'));
+  await (await chooser).setFiles(PROOF);
+  await tap(page.getByTestId('picture-crop-ok'));
+  await expect(tip(page)).toHaveText('上传成功!');
+}
+
 /** Waits for the scene shown by `marker` and for its transition to end. */
 async function arrived(page: Page, marker: Locator) {
   await expect(marker).toBeVisible();
@@ -78,8 +90,30 @@ async function arrived(page: Page, marker: Locator) {
 /** The bar code on the power bank the shopper scans (an EAN-13 the mall knows). */
 export const BAR_CODE = '6920000000012';
 
-const EAN_L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
-const EAN_PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+const EAN_L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
+const EAN_PARITY = [
+  'LLLLLL',
+  'LLGLGG',
+  'LLGGLG',
+  'LLGGGL',
+  'LGLLGG',
+  'LGGLLG',
+  'LGGGLL',
+  'LGLGLG',
+  'LGLGGL',
+  'LGGLGL',
+];
 const invert = (bits: string) => [...bits].map((b) => (b === '1' ? '0' : '1')).join('');
 
 /** The 95 modules of an EAN-13 code, "1" for a bar. */
@@ -118,7 +152,11 @@ export function cameraArgs(code = BAR_CODE): string[] {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   fs.writeFileSync(
     file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]),
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`),
+      luma,
+      chroma,
+    ]),
   );
   return [
     '--use-fake-device-for-media-stream',
@@ -253,9 +291,9 @@ export const ROAD: readonly RoadStep[] = [
     async run({ page, mall }) {
       await tap(top(page).getByTestId('bar-add-cart'));
       await expect(top(page).getByTestId('bar-badge')).toHaveText('1');
-      expect((await mall.requests('/cart/goods')).filter((r) => r.status === 200).map((r) => r.body)).toEqual([
-        { goodsInfoId: '1001', districtId: '320102', goodsNum: 1 },
-      ]);
+      expect((await mall.requests('/cart/goods')).filter((r) => r.status === 200).map((r) => r.body)).toEqual(
+        [{ goodsInfoId: '1001', districtId: '320102', goodsNum: 1 }],
+      );
     },
   },
   {
@@ -392,7 +430,8 @@ export const ROAD: readonly RoadStep[] = [
       await editor.getByTestId('address-editor-name').fill('卓小乐');
       await editor.getByTestId('address-editor-mobile').fill('13912345678');
       await tap(editor.getByTestId('address-editor-region'));
-      for (const name of ['江苏省', '南京市', '玄武区']) await tap(top(page).getByText(name, { exact: true }));
+      for (const name of ['江苏省', '南京市', '玄武区'])
+        await tap(top(page).getByText(name, { exact: true }));
       await arrived(page, top(page).getByTestId('address-editor'));
       await expect(top(page).getByTestId('address-editor-region')).toContainText('江苏省南京市玄武区');
       await top(page).getByTestId('address-editor-detail').fill('长江路 99 号');
@@ -403,7 +442,9 @@ export const ROAD: readonly RoadStep[] = [
       await tap(top(page).getByTestId('address-3-choose'));
       await arrived(page, top(page).getByTestId('cart-order'));
       await expect(top(page).getByTestId('order-address-name')).toHaveText('卓小乐');
-      await expect(top(page).getByTestId('order-address-detail')).toContainText('江苏省南京市玄武区长江路 99 号');
+      await expect(top(page).getByTestId('order-address-detail')).toContainText(
+        '江苏省南京市玄武区长江路 99 号',
+      );
     },
   },
   {
@@ -485,7 +526,7 @@ export const ROAD: readonly RoadStep[] = [
   },
   {
     name: 'order-awaits-payment',
-    async run({ page, state }) {
+    async run({ page }) {
       await tap(top(page).getByTestId('cor-header-back'));
       await expect(page.getByTestId('cor-dialog-title')).toHaveText('确认要离开支付？');
       await tap(page.getByTestId('cor-dialog-ok'));
@@ -521,7 +562,193 @@ export const ROAD: readonly RoadStep[] = [
       await settled(page);
       await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('待发货');
       await expect(orderButton(page, 'pay')).toHaveCount(0);
-      expect((await mall.requests()).filter((r) => r.path.startsWith('/paysim/')).map((r) => r.status)).toEqual([200]);
+      expect(
+        (await mall.requests()).filter((r) => r.path.startsWith('/paysim/')).map((r) => r.status),
+      ).toEqual([200]);
+    },
+  },
+  {
+    name: 'shipped',
+    async run({ page, mall }) {
+      await mall.shipOrder(ORDER.id);
+      await pullToRefresh(page, top(page).getByTestId(`order-row-${ORDER.id}`));
+      await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('待收货');
+      await expect(orderButton(page, 'receive')).toHaveText('确认收货');
+    },
+  },
+  {
+    name: 'receipt-confirmed',
+    async run({ page }) {
+      await tap(orderButton(page, 'receive'));
+      await expect(page.getByTestId('cor-dialog-message')).toHaveText('是否确认收货?');
+      await tap(page.getByTestId('cor-dialog-ok'));
+      await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('已完成');
+      await expect(orderButton(page, 'comment')).toHaveText('评价');
+      await expect(orderButton(page, 'return')).toHaveText('申请退货');
+    },
+  },
+  {
+    name: 'comment',
+    async run({ page }) {
+      await tap(orderButton(page, 'comment'));
+      await expect(title(page)).toHaveText('发表评价');
+      await settled(page);
+      for (const [line, text] of ['手机很流畅', '移动电源容量足', '裙子很合身'].entries()) {
+        const stars = top(page).getByTestId(`comment-rating-${line}`);
+        await stars.scrollIntoViewIfNeeded();
+        const box = (await stars.boundingBox())!;
+        // The fourth star of five.
+        await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height / 2);
+        await top(page).getByTestId(`comment-text-${line}`).fill(text);
+      }
+      await pickPicture(page, top(page).getByTestId('comment-slot-0-0'));
+      await expect(top(page).getByTestId('comment-picture-0-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'comment-sent',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('comment-submit'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      await expect(orderButton(page, 'viewComment')).toHaveText('查看评价');
+      const [sent] = await mall.requests(`/order/${ORDER.id}/share`);
+      expect(sent.body).toEqual([
+        expect.objectContaining({
+          score: 4,
+          content: '手机很流畅',
+          imageNames: [expect.stringContaining('proof-1')],
+        }),
+        expect.objectContaining({ score: 4, content: '移动电源容量足' }),
+        expect.objectContaining({ score: 4, content: '裙子很合身' }),
+      ]);
+    },
+  },
+  {
+    name: 'return-form',
+    async run({ page }) {
+      await tap(orderButton(page, 'return'));
+      await expect(title(page)).toHaveText('退货');
+      await settled(page);
+      await tap(top(page).getByTestId('back-goods-reason-5'));
+      await tap(top(page).getByTestId('back-goods-proof-1'));
+      await top(page).getByTestId('back-goods-remark').fill('手机屏幕有坏点');
+      await pickPicture(page, top(page).getByTestId('back-goods-slot-1'));
+      await expect(top(page).getByTestId('back-goods-picture-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'return-applied',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('back-goods-submit'));
+      await arrived(page, top(page).getByTestId('back-goods-detail'));
+      await expect(top(page).getByTestId('back-goods-detail-heading')).toHaveText('已提交退货审核');
+      const [applied] = await mall.requests(`/orders/${ORDER.id}/returned`);
+      expect(applied.body).toMatchObject({ reason: '5', proofType: '1', remark: '手机屏幕有坏点' });
+      expect(String((applied.body as { picUrl: string }).picUrl)).toContain('proof-2');
+    },
+  },
+  {
+    name: 'return-agreed',
+    async run({ page, mall }) {
+      await mall.agreeReturn(ORDER.id);
+      await tap(top(page).getByTestId('cor-header-back'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      await pullToRefresh(page, top(page).getByTestId(`order-row-${ORDER.id}`));
+      await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('同意退货');
+      await expect(orderButton(page, 'sendBack')).toHaveText('填写回寄信息');
+    },
+  },
+  {
+    name: 'send-back-form',
+    async run({ page }) {
+      await tap(orderButton(page, 'sendBack'));
+      await expect(title(page)).toHaveText('填写回寄信息');
+      await settled(page);
+      await top(page).getByTestId('back-address-name').fill('顺丰速运');
+      await top(page).getByTestId('back-address-no').fill('SF1234567890');
+    },
+  },
+  {
+    name: 'sent-back',
+    async run({ page }) {
+      await tap(top(page).getByTestId('back-address-submit'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      await expect(top(page).getByTestId(`order-row-status-${ORDER.id}`)).toHaveText('待商家收货');
+      await expect(orderButton(page, 'progress')).toHaveText('查看进度');
+    },
+  },
+  {
+    name: 'negotiation-history',
+    async run({ page }) {
+      await tap(orderButton(page, 'progress'));
+      await expect(title(page)).toHaveText('双方协商详情');
+      await expect(top(page).getByText('问题说明：手机屏幕有坏点')).toBeVisible();
+      await settled(page);
+      const step = (i: number) => top(page).getByTestId(`back-log-step-${i}`);
+      await expect(step(0)).toContainText('申请退单审核(操作:顾客)');
+      await expect(step(0)).toContainText('留言:手机屏幕有坏点');
+      await expect(step(1)).toContainText('申请审核通过(操作:平台)');
+      await expect(step(1)).toContainText('留言:同意退货，请寄回');
+      await expect(step(2)).toContainText('填写快递信息(操作:顾客)');
+      await expect(step(2)).toContainText('物流公司:顺丰速运');
+      await expect(step(2)).toContainText('物流单号:SF1234567890');
+      await expect(step(3)).toHaveCount(0);
+      await step(2).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'member-centre',
+    async run({ page }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await expect(title(page)).toHaveText('全部订单');
+      await settled(page);
+      await tap(top(page).getByTestId('cor-header-back'));
+      const tab = top(page);
+      await arrived(page, tab.getByTestId('user-home'));
+      await expect(tab.getByTestId('member-nickname')).toHaveText('小卓');
+      // The day's order went through payment, receipt and comment into a return.
+      await expect(tab.getByTestId('member-badge-NOPAY')).toHaveText('2');
+      await expect(tab.getByTestId('member-badge-YESSEND')).toHaveText('1');
+      await expect(tab.getByTestId('member-badge-YESGET')).toHaveText('1');
+      await expect(tab.getByTestId('member-badge-BACKORDER')).toHaveText('12');
+      // Three goods viewed today beside the three of the shopper's record.
+      await expect(tab.getByTestId('member-browse-count')).toHaveText('6');
+    },
+  },
+  {
+    name: 'browse-record',
+    async run({ page }) {
+      await tap(top(page).getByTestId('member-browse'));
+      const record = top(page);
+      await arrived(page, record.getByTestId('browse-record'));
+      await expect(record.getByTestId(/^member-goods-/).first()).toBeVisible();
+      await expect(record.getByTestId(/^member-goods-/)).toHaveCount(6);
+      for (const id of ['1013', '1015', '1001'])
+        await expect(record.getByTestId(`member-goods-${id}`)).toBeAttached();
+      await expect(record.getByTestId(/^member-goods-/).first()).toHaveAttribute(
+        'data-testid',
+        'member-goods-1013',
+      );
+    },
+  },
+  {
+    name: 'signed-out',
+    async run({ page, mall }) {
+      await tap(top(page).getByTestId('cor-header-back'));
+      await arrived(page, top(page).getByTestId('user-home'));
+      await tap(top(page).getByTestId('member-head'));
+      await arrived(page, top(page).getByTestId('account-manager'));
+      await tap(top(page).getByText('退出', { exact: true }));
+      await arrived(page, top(page).getByTestId('member-login'));
+      await expect(top(page).getByTestId('member-login')).toHaveText('登录/注册');
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zonelle@data'))) ?? '{}')).toEqual({
+        token: '',
+      });
+      // One order came of the day, however often its button was pressed.
+      expect(await mall.requests('/order/submit')).toHaveLength(1);
     },
   },
 ];

@@ -147,4 +147,20 @@ describe("the operator's switches", () => {
     expect(history.map((log) => log.backLogStatus)).toEqual(['1', '2', '4']);
     expect(history[1].backRemark).toBe('同意退货，请寄回');
   });
+
+  it("the member tab's counters follow the orders as they move", async () => {
+    const counts = async () => (await call('/api/orders/status/counts')).body;
+    expect(await counts()).toEqual({ NOPAY: 2, YESSEND: '1', YESGET: 1, BACKORDER: '11' });
+    mall.shipOrder('20003');
+    expect(await counts()).toMatchObject({ YESSEND: '2' });
+    await call('/api/order/20004/status/3', 'PUT');
+    expect(await counts()).toMatchObject({ YESSEND: '1', YESGET: 2 });
+    await call('/api/orders/20001?reason=x', 'DELETE');
+    await call('/api/orders/20005/returned', 'POST', {
+      proofType: '3',
+      reason: '5',
+      goodsIds: `${FIXTURE_ORDERS[4].lines[0].goodsInfoId},1-`,
+    });
+    expect(await counts()).toEqual({ NOPAY: 1, YESSEND: '1', YESGET: 1, BACKORDER: '12' });
+  });
 });

@@ -104,11 +104,7 @@ export const AGREED_REMARK = '同意退货，请寄回';
  * is no such order or no return awaits review.
  * @example agreeReturn(mall.state, '20005') // → the order, now "8"
  */
-export function agreeReturn(
-  state: MallState,
-  orderId: string,
-  remark = AGREED_REMARK,
-): MallOrder | string {
+export function agreeReturn(state: MallState, orderId: string, remark = AGREED_REMARK): MallOrder | string {
   const order = state.orders.orders.find((o) => o.orderId === orderId);
   if (!order) return `no order ${orderId}`;
   const backCase = state.afterSales.cases.get(orderId);

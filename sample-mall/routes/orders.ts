@@ -8,7 +8,21 @@ import { pageNumberOf, pageOf, refusePageNumber } from '../lib/paging';
 
 /** The list filter of every order in an after-sales case. */
 const AFTER_SALES = '19';
-const AFTER_SALES_STATUSES = new Set(['7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18']);
+/** The statuses of an order in an after-sales case. */
+export const AFTER_SALES_STATUSES: ReadonlySet<string> = new Set([
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+]);
 /** Where the payment services' stand-in lives, outside the API. */
 export const PAYSIM_PREFIX = '/paysim';
 const SERVICES = ['alipay', 'weixin', 'unionpay'] as const;

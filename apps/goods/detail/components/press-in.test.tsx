@@ -27,8 +27,15 @@ const GOODS: GoodsDetail = { id: '1001', addedStatus: 1, stock: 5, preferPrice: 
 
 describe('the touchables of the goods detail that act as the finger comes down', () => {
   const heard: unknown[][] = [];
-  const events = ['goods:selectSpec', 'goods:unSelectSpec', 'goods:addShoppingCart', 'goods:chosenTab'] as const;
-  const listeners = events.map((name) => [name, (...args: unknown[]) => heard.push([name, ...args])] as const);
+  const events = [
+    'goods:selectSpec',
+    'goods:unSelectSpec',
+    'goods:addShoppingCart',
+    'goods:chosenTab',
+  ] as const;
+  const listeners = events.map(
+    (name) => [name, (...args: unknown[]) => heard.push([name, ...args])] as const,
+  );
   for (const [name, listener] of listeners) msg.on(name, listener);
   afterEach(() => void heard.splice(0));
 
@@ -42,7 +49,7 @@ describe('the touchables of the goods detail that act as the finger comes down',
         specs={SPECS}
         goodsInfo={GOODS}
         chosenNum={1}
-        spec={{}}
+        spec={{ specText: '', specInfos: [], chosenNum: 1 }}
         goodsInfoExist
         specStatusArray={[[2, 1]]}
         addStatus
@@ -53,7 +60,15 @@ describe('the touchables of the goods detail that act as the finger comes down',
   });
 
   it('the lower panel takes a quick tap on a tab', () => {
-    render(<GoodDetail chosenTab="goodIntro" goodsImages={[]} params={[]} onBackTop={() => undefined} height={400} />);
+    render(
+      <GoodDetail
+        chosenTab="goodIntro"
+        goodsImages={[]}
+        params={[]}
+        onBackTop={() => undefined}
+        height={400}
+      />,
+    );
     quickTap('detail-tab-specPara');
     expect(heard).toEqual([['goods:chosenTab', { chosenTab: 'specPara' }]]);
   });

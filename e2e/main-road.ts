@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../sample-mall/context';
 import { ARTIFACTS } from './env';
-import { expect, touchDrag } from './support';
+import { expect as checks, touchDrag } from './support';
 
 /** The mall's side of the road: what it received, and the operator's two switches. */
 export interface RoadMall {
@@ -25,6 +25,14 @@ export interface RoadStep {
   /** A short name in kebab case; the screenshot after the step takes it. */
   name: string;
   run(road: Road): Promise<void>;
+}
+
+/** Each check waits this long by default; a run on a slowed CPU allows more (`allowEachCheck`). */
+let expect = checks;
+
+/** Lets each check of the road wait up to `timeout` ms for what it looks for. */
+export function allowEachCheck(timeout: number): void {
+  expect = checks.configure({ timeout });
 }
 
 const top = (page: Page) => page.getByTestId('scene-top');

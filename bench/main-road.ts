@@ -5,7 +5,8 @@
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { ARTIFACTS, buildTestApp, chromiumPath } from '../e2e/env';
-import { ROAD, allowEachCheck, cameraArgs, type RoadMall } from '../e2e/main-road';
+import { cameraArgs } from '../e2e/camera';
+import { ROAD, allowEachCheck, type RoadMall } from '../e2e/main-road';
 import { startMall, type RunningMall } from '../sample-mall/server';
 import { freePort, withDeadline } from './support';
 

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS } from './env';
-import { ROAD, cameraArgs } from './main-road';
+import { cameraArgs } from './camera';
+import { ROAD } from './main-road';
 import { expect, test } from './support';
 
 // The shopper's day, from the home page as a guest to the sign-out, on the built app; a screenshot after

@@ -1,11 +1,9 @@
 // One shopper's day on the built app, step by step, as a person taps it at 360 × 640: the browser test
 // checks each step by what the screen shows, and the interaction benchmark walks the same road under a
 // slow phone's CPU. Each step leaves the screen it ends on standing, with no transition running.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../sample-mall/context';
-import { ARTIFACTS } from './env';
+import { BAR_CODE } from './camera';
 import { expect as checks, touchDrag } from './support';
 
 /** The mall's side of the road: what it received, and the operator's two switches. */
@@ -61,7 +59,7 @@ async function doubleTap(page: Page, target: Locator) {
   await cdp.detach();
 }
 
-/** "确认支付" once its press lock has let go; the payment service's dialog and sheet come up. */
+/** "确定" once its press lock has let go; the payment service's dialog and sheet come up. */
 async function confirmPayment(page: Page, dialogText: string) {
   await tap(top(page).getByTestId('pay-confirm'));
   await expect(page.getByTestId('cor-dialog-message')).toHaveText(dialogText);
@@ -91,90 +89,6 @@ async function arrived(page: Page, marker: Locator) {
   await expect(marker).toBeVisible();
   await settled(page);
 }
-
-// ---------------------------------------------------------------------------------------------------------
-// The camera: a bar code printed on the third goods, fed to Chromium as its fake camera's picture.
-
-/** The bar code on the power bank the shopper scans (an EAN-13 the mall knows). */
-export const BAR_CODE = '6920000000012';
-
-const EAN_L = [
-  '0001101',
-  '0011001',
-  '0010011',
-  '0111101',
-  '0100011',
-  '0110001',
-  '0101111',
-  '0111011',
-  '0110111',
-  '0001011',
-];
-const EAN_PARITY = [
-  'LLLLLL',
-  'LLGLGG',
-  'LLGGLG',
-  'LLGGGL',
-  'LGLLGG',
-  'LGGLLG',
-  'LGGGLL',
-  'LGLGLG',
-  'LGLGGL',
-  'LGGLGL',
-];
-const invert = (bits: string) => [...bits].map((b) => (b === '1' ? '0' : '1')).join('');
-
-/** The 95 modules of an EAN-13 code, "1" for a bar. */
-export function ean13Modules(code: string): string {
-  const digits = [...code].map(Number);
-  const parity = EAN_PARITY[digits[0]];
-  const left = digits
-    .slice(1, 7)
-    .map((d, i) => (parity[i] === 'L' ? EAN_L[d] : [...invert(EAN_L[d])].reverse().join('')))
-    .join('');
-  const right = digits
-    .slice(7)
-    .map((d) => invert(EAN_L[d]))
-    .join('');
-  return `101${left}01010${right}101`;
-}
-
-/**
- * Writes the fake camera's picture, the bar code black on white, as a one-frame Y4M file (which Chromium
- * loops), and answers the launch arguments that make it the camera.
- */
-export function cameraArgs(code = BAR_CODE): string[] {
-  const width = 640;
-  const height = 480;
-  const module = 4;
-  const modules = ean13Modules(code);
-  const x0 = Math.floor((width - modules.length * module) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 120; y < 360; y += 1) {
-    for (let m = 0; m < modules.length; m += 1) {
-      if (modules[m] === '1') luma.fill(16, y * width + x0 + m * module, y * width + x0 + (m + 1) * module);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const file = path.join(ARTIFACTS, `camera-${code}.y4m`);
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  fs.writeFileSync(
-    file,
-    Buffer.concat([
-      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`),
-      luma,
-      chroma,
-    ]),
-  );
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${file}`,
-  ];
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// The road.
 
 /** The cart's line ids, in the order the goods went in. */
 const CART = { phone: '1', dress: '2', powerBank: '3' };

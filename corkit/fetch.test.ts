@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../sluice-native/index';
 import { config } from './config';
-import { CorFetch, collapseAddress } from './fetch';
+import { CorFetch, collapseAddress, isTokenRefusal } from './fetch';
 import { getToken, setToken } from './session';
 
 const HOST = config.HOST;
@@ -176,7 +176,10 @@ describe('answers and failures', () => {
     setToken(token);
     await AsyncStorage.setItem('zonelle@data', `{"token":"${token}"}`);
     fetchMock.mockImplementation(answer(401, '{"code":"K-000004","message":"用户未登录"}'));
-    await expect(CorFetch(address)).rejects.toMatchObject({ code: 'K-000004', message: '用户未登录' });
+    const error: unknown = await CorFetch(address).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'K-000004', message: '用户未登录' });
+    // Only the mall's refusal is the token's, after which callers add no tip to the router's.
+    expect(isTokenRefusal(error)).toBe(address.startsWith(HOST));
     expect(bus.seen).toEqual(events);
     expect(getToken()).toBe(tokenAfter);
     expect(await AsyncStorage.getItem('zonelle@data')).toBe(`{"token":"${tokenAfter}"}`);

@@ -66,6 +66,18 @@ function buildHeaders(toMall: boolean, body: unknown, given: Record<string, stri
   return headers;
 }
 
+// The refusals of the token: the router's login tip has told the shopper, so a caller adds no tip of its
+// own. Kept apart from the record, which is the server's.
+const tokenRefusals = new WeakSet<ApiError>();
+
+/**
+ * Whether a failure of `CorFetch` is the mall's 401, after which the router shows its login tip.
+ * Note: a caller that adds its words to a failure adds none to this one, or they would hide that tip.
+ * @example CorFetch(url).catch((error) => isTokenRefusal(error) || tip('系统错误，请重试!'))
+ */
+export const isTokenRefusal = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && tokenRefusals.has(error as ApiError);
+
 const asApiError = (body: unknown): ApiError =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
     ? {
@@ -141,6 +153,7 @@ export function CorFetch<T = unknown>(
       }
       const error = asApiError(body);
       if (status === 401 && toMall) {
+        tokenRefusals.add(error);
         // A sign-in made since the request left is newer than this refusal: leave it alone.
         const current = getToken();
         if (current === sentToken || current === '') {

@@ -3,6 +3,7 @@ import { OrderedSet } from 'immutable';
 import { msg } from '../../../sluice-native/index';
 import { getSelectedTab, setSelectedTab, setToken } from '../../../corkit/session';
 import { SAMPLE_CUSTOMER, SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
+import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import { plainCart, store } from './store';
 import type { CartId } from './types';
@@ -316,8 +317,10 @@ describe('deletion', () => {
   it.each<[string, number, boolean]>([
     ['deleted', 200, true],
     ['refused', 500, false],
-  ])('opens Home on the cart tab whether the rows were %s', async (_name, status, deleted) => {
-    if (status !== 200) mall.override({ path: '/cart/batch', status });
+    ['not answered in JSON', 200, false],
+  ])('opens Home on the cart tab whether the rows were %s', async (name, status, deleted) => {
+    if (name.startsWith('not')) mall.override(faultOverride('/cart/batch', 'not-json'));
+    else if (status !== 200) mall.override({ path: '/cart/batch', status });
     const tip = hear('app:tip');
     const replace = hear('route:replaceRoute');
     select(ROW.in7, ROW.offEach);
@@ -327,6 +330,16 @@ describe('deletion', () => {
     expect(tip.mock.calls.some(([text]) => text === '删除成功')).toBe(deleted);
     expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
     expect(getSelectedTab()).toBe('shoppingCart');
+  });
+
+  it('leaves the Login scene on top after a 401: no new Home replaces it', async () => {
+    mall.override(faultOverride('/cart/batch', 'unauthorized'));
+    const replace = hear('route:replaceRoute');
+    const tip = hear('app:tip');
+    msg.emit('cart:deleteOne', ROW.own);
+    await settled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(tip).not.toHaveBeenCalled();
   });
 
   it('deletes one row whatever is selected', async () => {
@@ -360,6 +373,16 @@ describe('promotion change', () => {
     msg.emit('cart:changeMarketing', '2', ROW.own);
     await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
     expect(mall.requests('/cart/list')).toHaveLength(2);
+  });
+
+  it('leaves the Login scene on top after a 401 of the change: nothing reloads, nothing closes', async () => {
+    mall.override(faultOverride('/cart/updatemarketing', 'unauthorized'));
+    const back = hear('route:backToLast');
+    msg.emit('cart:changeMarketing', '2', ROW.own);
+    await settled();
+    expect(back).not.toHaveBeenCalled();
+    expect(mall.requests('/cart/list')).toHaveLength(1);
+    expect(root().get('cart').size).toBeGreaterThan(0);
   });
 
   it('leaves the chooser open when the reload fails', async () => {

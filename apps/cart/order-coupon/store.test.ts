@@ -5,6 +5,7 @@ import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal } from '../../../sample-mall/fixtures/build';
 import { renderScene } from '../../../test-support/app';
+import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import store from './store';
 
@@ -40,6 +41,11 @@ describe('the coupon store', () => {
       ['服务繁忙', '系统错误，请重试!'],
     ],
     ['no list at all', () => undefined, ['系统错误，请重试!']],
+    [
+      'a 401, whose login tip stands alone',
+      () => mall.override(faultOverride('/cart/coupon', 'unauthorized')),
+      [],
+    ],
   ])('%s: "系统错误，请重试!" after the client\'s tip, still loading', async (name, given, tips) => {
     given();
     const tip = vi.fn();

@@ -7,6 +7,7 @@ import { refusal } from '../../../sample-mall/fixtures/build';
 import { pressBackKey } from '../../../platform/back-key';
 import { renderApp } from '../../../test-support/app';
 import { deferredWorkDone } from '../../../test-support/deferred';
+import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 
 // The payment modules answer as the test tells them: each call is kept with its callback.
@@ -113,6 +114,16 @@ describe('PayOrder', () => {
     press('pay-confirm');
     await waitFor(() => expect(tip()).toBe('订单已支付'));
     expect(dialogShown()).toBe(true);
+  });
+
+  it('a 401 of the record adds nothing to the login tip, and the Login scene shows', async () => {
+    const app = await openPay();
+    mall.override(faultOverride(`/alipay/pay/${CODE}`, 'unauthorized'));
+    press('pay-confirm');
+    await waitFor(() => expect(app.routes().at(-1)).toBe('Login'));
+    await mall.roundTrip();
+    await act(async () => undefined);
+    expect(tip()).toBe('您未登录或账号已过期，请重新登录');
   });
 
   it.each([[null], [[1, 2]], ['record']])(

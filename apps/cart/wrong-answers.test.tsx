@@ -5,7 +5,7 @@ import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';
 import { PICKUP_CITY } from '../../sample-mall/fixtures/checkout';
 import { renderScene } from '../../test-support/app';
 import { runDeferredWork } from '../../test-support/deferred';
-import { loggedErrors, mallAnswer, wrongAnswers } from '../../test-support/faults';
+import { loggedErrors, mallAnswer, wrongAnswers } from '../../test-support/wrong-answers';
 import { withTestMall } from '../../test-support/mall';
 
 const mall = withTestMall();

@@ -3,12 +3,12 @@ import { OrderedSet } from 'immutable';
 import { msg } from '../../../sluice-native/index';
 import { getSelectedTab, setSelectedTab, setToken } from '../../../corkit/session';
 import { SAMPLE_CUSTOMER, SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
-import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import { plainCart, store } from './store';
 import type { CartId } from './types';
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 
 // The fixture cart's rows by the id the mall gives them, in the order it lists them.
 const ROW = {
@@ -319,7 +319,8 @@ describe('deletion', () => {
     ['refused', 500, false],
     ['not answered in JSON', 200, false],
   ])('opens Home on the cart tab whether the rows were %s', async (name, status, deleted) => {
-    if (name.startsWith('not')) mall.override(faultOverride('/cart/batch', 'not-json'));
+    if (name.startsWith('not'))
+      mall.override({ path: '/cart/batch', status: 200, raw: { text: '<html>502</html>' } });
     else if (status !== 200) mall.override({ path: '/cart/batch', status });
     const tip = hear('app:tip');
     const replace = hear('route:replaceRoute');
@@ -333,7 +334,7 @@ describe('deletion', () => {
   });
 
   it('leaves the Login scene on top after a 401: no new Home replaces it', async () => {
-    mall.override(faultOverride('/cart/batch', 'unauthorized'));
+    mall.override({ path: '/cart/batch', status: 401, body: NOT_SIGNED_IN, times: 1 });
     const replace = hear('route:replaceRoute');
     const tip = hear('app:tip');
     msg.emit('cart:deleteOne', ROW.own);
@@ -376,7 +377,7 @@ describe('promotion change', () => {
   });
 
   it('leaves the Login scene on top after a 401 of the change: nothing reloads, nothing closes', async () => {
-    mall.override(faultOverride('/cart/updatemarketing', 'unauthorized'));
+    mall.override({ path: '/cart/updatemarketing', status: 401, body: NOT_SIGNED_IN, times: 1 });
     const back = hear('route:backToLast');
     msg.emit('cart:changeMarketing', '2', ROW.own);
     await settled();

@@ -5,11 +5,11 @@ import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal } from '../../../sample-mall/fixtures/build';
 import { renderScene } from '../../../test-support/app';
-import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import store from './store';
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const coupons = () => (store.data().getIn(['coupons', 'data']) as { toJS(): { couponId: string }[] }).toJS();
 
@@ -43,7 +43,7 @@ describe('the coupon store', () => {
     ['no list at all', () => undefined, ['系统错误，请重试!']],
     [
       'a 401, whose login tip stands alone',
-      () => mall.override(faultOverride('/cart/coupon', 'unauthorized')),
+      () => mall.override({ path: '/cart/coupon', status: 401, body: NOT_SIGNED_IN, times: 1 }),
       [],
     ],
   ])('%s: "系统错误，请重试!" after the client\'s tip, still loading', async (name, given, tips) => {

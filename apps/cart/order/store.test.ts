@@ -5,11 +5,11 @@ import { CorConfig as config } from '../../../corkit/index';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal } from '../../../sample-mall/fixtures/build';
-import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import store, { NO_ADDRESS_TIP, submitRequest, type CartOrderState } from './store';
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const read = <K extends keyof CartOrderState>(key: K) => {
   const value = store.data().get(key) as unknown;
   return value && typeof value === 'object' && 'toJS' in value
@@ -214,7 +214,7 @@ describe('the submission', () => {
 
   it('adds no tip to the login tip of a 401, and lets the shopper submit again once signed in', async () => {
     await loaded();
-    mall.override(faultOverride('/order/submit', 'unauthorized'));
+    mall.override({ path: '/order/submit', status: 401, body: NOT_SIGNED_IN, times: 1 });
     const bus = heard();
     msg.emit('cartOrder:payOrder', {});
     await mall.roundTrip();

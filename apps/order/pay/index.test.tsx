@@ -7,7 +7,6 @@ import { refusal } from '../../../sample-mall/fixtures/build';
 import { pressBackKey } from '../../../platform/back-key';
 import { renderApp } from '../../../test-support/app';
 import { deferredWorkDone } from '../../../test-support/deferred';
-import { faultOverride } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 
 // The payment modules answer as the test tells them: each call is kept with its callback.
@@ -27,6 +26,7 @@ const modules = vi.hoisted(() => {
 vi.mock('../../../platform/payments', () => modules);
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const CODE = 'P201607300001';
 const LOGIN = { login: { token: SAMPLE_TOKEN } };
 
@@ -118,7 +118,7 @@ describe('PayOrder', () => {
 
   it('a 401 of the record adds nothing to the login tip, and the Login scene shows', async () => {
     const app = await openPay();
-    mall.override(faultOverride(`/alipay/pay/${CODE}`, 'unauthorized'));
+    mall.override({ path: `/alipay/pay/${CODE}`, status: 401, body: NOT_SIGNED_IN, times: 1 });
     press('pay-confirm');
     await waitFor(() => expect(app.routes().at(-1)).toBe('Login'));
     await mall.roundTrip();

@@ -4,7 +4,7 @@ import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { renderScene } from '../../../test-support/app';
 import { runDeferredWork } from '../../../test-support/deferred';
-import { loggedErrors, mallAnswer, wrongAnswers } from '../../../test-support/faults';
+import { loggedErrors, mallAnswer, wrongAnswers } from '../../../test-support/wrong-answers';
 import { withTestMall } from '../../../test-support/mall';
 
 const mall = withTestMall();

@@ -1,39 +1,7 @@
-// The ways an endpoint can fail the app, as overrides of the sample mall, and the answers of the wrong
-// types that a screen must survive.
+// Answers of the wrong types that a screen must survive, made from the mall's true answers.
 import { vi } from 'vitest';
-import type { Override } from '../sample-mall/context';
-import { CODES } from '../sample-mall/context';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import type { TestMall } from './mall';
-
-/** The failures a store is driven through; the time-out holds the answer (the test moves the clock). */
-export type Fault = 'refusal' | 'unauthorized' | 'not-json' | 'empty' | 'timeout';
-
-export const REFUSAL_TIP = '故障注入';
-
-/**
- * The override that makes `path` fail as `fault` once.
- * @example mall.override(faultOverride('/cart/list', 'empty')) // → a 200 with an empty body
- */
-export function faultOverride(path: string, fault: Fault, method?: string): Override {
-  const base = { path, times: 1, ...(method && { method }) };
-  switch (fault) {
-    case 'refusal':
-      return { ...base, status: 500, body: { code: CODES.serverError, message: REFUSAL_TIP } };
-    case 'unauthorized':
-      return { ...base, status: 401, body: { code: 'K-000004', message: '用户未登录' } };
-    case 'not-json':
-      return {
-        ...base,
-        status: 200,
-        raw: { text: '<html>502 Bad Gateway</html>', contentType: 'text/html' },
-      };
-    case 'empty':
-      return { ...base, status: 200, raw: { text: '' } };
-    case 'timeout':
-      return { ...base, hold: true };
-  }
-}
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -46,7 +14,7 @@ const mapLeaves = (value: Json, leaf: (v: Json) => Json): Json =>
 
 /** Every field of the records inside (at any depth) replaced by null, lists kept. */
 const nullFields = (value: Json): Json => mapLeaves(value, () => null);
-/** Every number inside written as a text, every text that is no number as a number. */
+/** Every number inside written as a text, every text as a number (its length). */
 const swappedTypes = (value: Json): Json =>
   mapLeaves(value, (v) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v.length : v));
 /** Every record or list inside the top level replaced by a list of one text, or by a record. */

@@ -116,7 +116,7 @@ describe('PayOrder', () => {
     expect(dialogShown()).toBe(true);
   });
 
-  it('a 401 of the record adds nothing to the login tip, and the Login scene shows', async () => {
+  it('a 401 of the record closes the dialog over the Login scene and adds nothing to its tip', async () => {
     const app = await openPay();
     mall.override({ path: `/alipay/pay/${CODE}`, status: 401, body: NOT_SIGNED_IN, times: 1 });
     press('pay-confirm');
@@ -124,6 +124,7 @@ describe('PayOrder', () => {
     await mall.roundTrip();
     await act(async () => undefined);
     expect(tip()).toBe('您未登录或账号已过期，请重新登录');
+    expect(dialogShown()).toBe(false);
   });
 
   it.each([[null], [[1, 2]], ['record']])(

@@ -87,8 +87,8 @@ export async function startPayment(payType: number, orderCode: string): Promise<
   try {
     answer = await service.request(orderCode);
   } catch (error) {
-    // The router's login tip stands alone.
-    if (isTokenRefusal(error)) return;
+    // The Login scene is up: the dialog would cover it, and the router's login tip stands alone.
+    if (isTokenRefusal(error)) return void msg.emit('app:setAlertVisible', false);
     const { code, message } = (error ?? {}) as Partial<ApiError>;
     if (code === NETWORK_CODE) msg.emit('app:tip', mode.recordFailedTip);
     else if (message) msg.emit('app:tip', String(message));

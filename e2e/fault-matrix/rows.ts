@@ -334,7 +334,11 @@ export async function runCell(page: Page, mall: E2EMall, row: MatrixRow, cell: C
     ...row.records,
   });
   await row.arrange?.(mall);
-  await mall.override(overrideOf(row, cell));
+  // The first request is held, so that the cell knows it has come; any later one meets the same fault
+  // at once (a time-out's never answers).
+  const faulted = overrideOf(row, cell);
+  await mall.override({ ...faulted, times: 1 });
+  await mall.override({ ...faulted, hold: cell.fault === 'timeout' });
 
   await row.open(page, mall);
   if (!(await mall.held(path))) return [`the app never asked for ${path}`];

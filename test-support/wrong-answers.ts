@@ -1,6 +1,7 @@
 // Answers of the wrong types that a screen must survive, made from the mall's true answers.
 import { vi } from 'vitest';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
+import { MANGLES, mangle } from '../sample-mall/lib/mangle';
 import type { TestMall } from './mall';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -14,9 +15,8 @@ const mapLeaves = (value: Json, leaf: (v: Json) => Json): Json =>
 
 /** Every field of the records inside (at any depth) replaced by null, lists kept. */
 const nullFields = (value: Json): Json => mapLeaves(value, () => null);
-/** Every number inside written as a text, every text as a number (its length). */
-const swappedTypes = (value: Json): Json =>
-  mapLeaves(value, (v) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v.length : v));
+/** Every text inside written as a number (its length), so that ids repeat and names are no text. */
+const textsAsNumbers = (value: Json): Json => mapLeaves(value, (v) => (typeof v === 'string' ? v.length : v));
 /** Every record or list inside the top level replaced by a list of one text, or by a record. */
 const wrongBranches = (value: Json): Json =>
   Array.isArray(value)
@@ -31,17 +31,17 @@ const wrongBranches = (value: Json): Json =>
       : value;
 
 /**
- * 200 answers of the wrong types, made from a true answer of the endpoint: a list for a record (or a
- * record for a list), null fields, numbers as texts and texts as numbers, and lists and records swapped
- * inside.
- * @example wrongAnswers({ a: 1 }) // → [[{ a: 1 }], { a: null }, { a: '1' }, { a: 1 }, null, 'x']
+ * 200 answers of the wrong types, made from a true answer of the endpoint: the fault matrix's own
+ * (a list for a record, null fields, numbers as texts), and beyond them null fields at every depth,
+ * texts as numbers, lists and records swapped inside, and a bare null and a bare text.
+ * @example wrongAnswers({ a: 1 }).length // → 8
  */
 export function wrongAnswers(answer: unknown): unknown[] {
   const json = answer as Json;
   return [
-    Array.isArray(json) ? { data: json } : [json],
+    ...MANGLES.map((how) => mangle(answer, how)),
     nullFields(json),
-    swappedTypes(json),
+    textsAsNumbers(json),
     wrongBranches(json),
     null,
     'x',

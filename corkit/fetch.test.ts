@@ -176,13 +176,21 @@ describe('answers and failures', () => {
     setToken(token);
     await AsyncStorage.setItem('zonelle@data', `{"token":"${token}"}`);
     fetchMock.mockImplementation(answer(401, '{"code":"K-000004","message":"用户未登录"}'));
-    const error: unknown = await CorFetch(address).catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: 'K-000004', message: '用户未登录' });
-    // Only the mall's refusal is the token's, after which callers add no tip to the router's.
-    expect(isTokenRefusal(error)).toBe(address.startsWith(HOST));
+    await expect(CorFetch(address)).rejects.toMatchObject({ code: 'K-000004', message: '用户未登录' });
     expect(bus.seen).toEqual(events);
     expect(getToken()).toBe(tokenAfter);
     expect(await AsyncStorage.getItem('zonelle@data')).toBe(`{"token":"${tokenAfter}"}`);
+  });
+
+  it.each([
+    ["the mall's 401", HOST + '/x', 401, true],
+    ["another address's 401", 'http://elsewhere.example/api/x', 401, false],
+    ['a refusal', HOST + '/x', 500, false],
+  ])('tells %s apart as a refused token', async (_name, address, status, refused) => {
+    fetchMock.mockImplementation(answer(status, '{"code":"K-000004","message":"用户未登录"}'));
+    const error: unknown = await CorFetch(address).catch((e: unknown) => e);
+    expect(isTokenRefusal(error)).toBe(refused);
+    expect(isTokenRefusal({ ...(error as object) })).toBe(false);
   });
 
   it('still opens the login screen for a 401 that arrives after another call signed out', async () => {

@@ -66,17 +66,17 @@ function buildHeaders(toMall: boolean, body: unknown, given: Record<string, stri
   return headers;
 }
 
-// The refusals of the token: the router's login tip has told the shopper, so a caller adds no tip of its
-// own. Kept apart from the record, which is the server's.
-const tokenRefusals = new WeakSet<ApiError>();
+// The failures of a token the mall refused: the router's login tip is the one the shopper sees for them.
+const tokenRefusals = new WeakSet<object>();
 
 /**
- * Whether a failure of `CorFetch` is the mall's 401, after which the router shows its login tip.
- * Note: a caller that adds its words to a failure adds none to this one, or they would hide that tip.
- * @example CorFetch(url).catch((error) => isTokenRefusal(error) || tip('系统错误，请重试!'))
+ * Whether a failure of `CorFetch` is the mall's 401: the token was refused and the shopper signed out,
+ * and the router's login tip stands, which a caller's own tip would replace.
+ * @example try { await CorFetch(HOST + '/customers') } catch (e) { if (!isTokenRefusal(e)) tip(e) }
  */
-export const isTokenRefusal = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && tokenRefusals.has(error as ApiError);
+export function isTokenRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && tokenRefusals.has(error);
+}
 
 const asApiError = (body: unknown): ApiError =>
   typeof body === 'object' && body !== null && !Array.isArray(body)

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setToken } from '../../corkit/session';
 import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';
 import { PICKUP_CITY } from '../../sample-mall/fixtures/checkout';
@@ -10,6 +10,9 @@ import { withTestMall } from '../../test-support/mall';
 
 const mall = withTestMall();
 afterEach(() => setToken(''));
+// The screens' module, loaded once before the first test: on a busy machine its first load can take
+// longer than a test waits for a screen to show.
+beforeAll(() => import('./scenes'));
 
 // Each screen of the cart and the checkout with the endpoint it loads at its opening, and the address
 // of that endpoint's true answer, from which the answers of the wrong types are made.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { setSelectedTab, setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
@@ -29,6 +29,10 @@ const mall = withTestMall();
 const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const CODE = 'P201607300001';
 const LOGIN = { login: { token: SAMPLE_TOKEN } };
+
+// The order screens' module, loaded once before the first test: on a busy machine its first load can take
+// longer than a test waits for the screen to show.
+beforeAll(() => import('../scenes'));
 
 beforeEach(() => {
   modules.calls.length = 0;

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { renderScene } from '../../../test-support/app';
@@ -9,6 +9,9 @@ import { withTestMall } from '../../../test-support/mall';
 
 const mall = withTestMall();
 afterEach(() => setToken(''));
+// The screens' module, loaded once before the first test: on a busy machine its first load can take
+// longer than a test waits for a screen to show.
+beforeAll(() => import('./scenes'));
 
 it.each<[string, 'AddressManager' | 'AddressEditor', string]>([
   ['the address book', 'AddressManager', '/customers/addresses'],

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, TouchableOpacity, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage, type RemoteImageProps } from '../../../platform/remote-image';
 import { followLink } from '../link';
 import type { LinkItem } from '../webapi';
 
@@ -8,7 +9,9 @@ export interface LinkPictureProps {
   width: number;
   height: number;
   /** "stretch" fills the box exactly; "cover" keeps the picture's proportions, cropped. */
-  resizeMode?: ImageResizeMode;
+  resizeMode?: RemoteImageProps['resizeMode'];
+  /** "high" for the pictures of the first screen. */
+  priority?: RemoteImageProps['priority'];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -22,6 +25,7 @@ export const LinkPicture = memo(function LinkPicture({
   width,
   height,
   resizeMode = 'cover',
+  priority,
   style,
   testID,
 }: LinkPictureProps) {
@@ -33,7 +37,13 @@ export const LinkPicture = memo(function LinkPicture({
       style={[box, style]}
       onPress={() => followLink(item.action, item.actionParam)}
     >
-      <Image source={{ uri: typeof item.img === 'string' ? item.img : undefined }} style={box} resizeMode={resizeMode} />
+      <RemoteImage
+        uri={typeof item.img === 'string' ? item.img : undefined}
+        width={width}
+        height={height}
+        resizeMode={resizeMode}
+        priority={priority}
+      />
     </TouchableOpacity>
   );
 });

@@ -56,6 +56,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Terser's scripts are some 5 KiB gzip smaller on the first load than esbuild's, for seconds of build.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in a browser bundle.

@@ -1,8 +1,11 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { RemoteImage, type RemoteImageProps } from '../../../platform/remote-image';
 import { followLink } from '../link';
 import type { LinkItem } from '../webapi';
+
+/** True around what reaches into the first screen: its pictures are asked for before the others. */
+export const FirstScreen = createContext(false);
 
 export interface LinkPictureProps {
   item: LinkItem;
@@ -10,7 +13,7 @@ export interface LinkPictureProps {
   height: number;
   /** "stretch" fills the box exactly; "cover" keeps the picture's proportions, cropped. */
   resizeMode?: RemoteImageProps['resizeMode'];
-  /** "high" for the pictures of the first screen. */
+  /** "high" for the pictures of the first screen; by default, as `FirstScreen` says. */
   priority?: RemoteImageProps['priority'];
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -29,6 +32,7 @@ export const LinkPicture = memo(function LinkPicture({
   style,
   testID,
 }: LinkPictureProps) {
+  const firstScreen = useContext(FirstScreen);
   const box = { width, height };
   return (
     <TouchableOpacity
@@ -42,7 +46,7 @@ export const LinkPicture = memo(function LinkPicture({
         width={width}
         height={height}
         resizeMode={resizeMode}
-        priority={priority}
+        priority={priority ?? (firstScreen ? 'high' : 'auto')}
       />
     </TouchableOpacity>
   );

@@ -42,8 +42,9 @@ const areas = await Promise.all(
     })),
 );
 
-/** "GET /goods/:id/detail /goods/1001/detail" for a row with its own path. */
-const rowName = (row: MatrixRow) => (row.path ? `${row.route} ${row.path}` : row.route);
+/** "GET /goods/:id/detail /goods/1001/detail (shop list)": the route, its path and where it is called from. */
+const rowName = (row: MatrixRow) =>
+  [row.route, row.path, row.via && `(${row.via})`].filter(Boolean).join(' ');
 
 const titles = new Set<string>();
 for (const { area, module } of areas) {

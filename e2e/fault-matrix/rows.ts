@@ -30,6 +30,8 @@ export interface MatrixRow {
   route: string;
   /** The concrete path the case makes the app call, when the route has parameters: "/goods/spu/2001". */
   path?: string;
+  /** Where a route has more than one row: the screen this one calls it from, named in the table. */
+  via?: string;
   /** A picture upload: only the refusal, not-JSON and empty cells (no time-out, no 401 handling). */
   upload?: true;
   /** A stored login before the page loads (default: the sample shopper's). */

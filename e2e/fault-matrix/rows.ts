@@ -46,6 +46,7 @@ export interface MatrixRow {
   /**
    * Opens the screen that calls the endpoint directly (a deep start, not the main road) and does what makes
    * the app send the request (a tap, a submit); resolves when the request has been sent.
+   * Note: it must not wait for that request's answer: the cell holds it until `open` has resolved.
    */
   open: (page: Page, mall: E2EMall) => Promise<void>;
   /** The tip the Part names for a failure, where it is not CorFetch's ("系统错误，请重试!" …). */

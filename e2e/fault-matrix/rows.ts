@@ -248,10 +248,14 @@ async function watch(page: Page): Promise<Watch> {
   return { pageErrors, consoleErrors, tips: () => page.evaluate(() => [...(window.matrixTips ?? [])]) };
 }
 
-/** Stores the records before the page's scripts run, once per tab, so that a reload keeps what the app wrote. */
+/**
+ * Stores the records, and only those, before the page's scripts run, once per tab, so that a reload keeps
+ * what the app wrote.
+ */
 async function seed(page: Page, records: StoredRecords): Promise<void> {
   await page.addInitScript((stored) => {
     if (window.sessionStorage.getItem('e2e:matrix-seeded')) return;
+    window.localStorage.clear();
     for (const [key, raw] of Object.entries(stored)) {
       if (raw !== null) window.localStorage.setItem(key, raw);
     }

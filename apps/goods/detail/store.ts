@@ -284,8 +284,9 @@ function pickRegion(selection: RegionSelection): void {
   const goods = read('goodsInfo');
   if (!sameCode(goods.thirdType, 0) || isEmptyId(goods.id) || isEmptyId(selection.districtId)) return;
   api.searchStockInfo(goods.id!, selection.districtId).then((answer) => {
-    const stock: Record<string, unknown> = isRecord(answer) ? answer : {};
-    store.cursor().mergeIn(['goodsInfo'], { stock: stock.stock, warePrice: stock.price });
+    // An answer that is no stock record says nothing of the district: the figures shown stay.
+    if (!isRecord(answer)) return;
+    store.cursor().mergeIn(['goodsInfo'], { stock: answer.stock, warePrice: answer.price });
   }, ignore);
 }
 

@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { msg } from '../sluice-native/lib/msg';
 import { config } from '../corkit/config';
 import { NETWORK_TIP } from '../corkit/fetch';
 import type { Override } from '../sample-mall/context';
@@ -8,6 +9,9 @@ import type { TestMall } from './mall';
 /** The ways an endpoint fails a client: each is set on one route through the mall's override. */
 export type Fault = 'refusal' | 'unauthorized' | 'not-json' | 'empty' | 'timeout';
 export const FAULTS: readonly Fault[] = ['refusal', 'unauthorized', 'not-json', 'empty', 'timeout'];
+
+/** How far the fake clock moves at a time while a time-out waits for its request to go. */
+const CLOCK_STEP_MS = 10;
 
 export const REFUSAL = refusal({ message: '服务暂不可用' });
 const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
@@ -48,7 +52,8 @@ export function faultOverride(fault: Fault, path: string, method?: string): Over
 /**
  * Sets the fault on the route, runs `send` (which makes the app call it) and, for a time-out, lets the
  * client's clock pass its limit once the mall holds the request, then lets the answer go.
- * Note: only `setTimeout` is faked meanwhile; a screen's deferred work keeps running.
+ * Note: only `setTimeout` is faked meanwhile, and it moves in small steps until the request is held, so
+ * that work deferred on the clock still runs; the request's own time-out then passes at once.
  * @example await failOnce(mall, 'timeout', '/goods/1001/follower', () => msg.emit('goods:followerState', '1001'))
  */
 export async function failOnce(
@@ -62,11 +67,84 @@ export async function failOnce(
   if (fault !== 'timeout') return void (await send());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
+    let held = false;
+    const holding = mall.held(path).then(() => void (held = true));
     await send();
-    await mall.held(path);
+    // Work the app defers on the clock (after transitions, a short wait) runs until the request goes.
+    for (let waited = 0; !held; waited += CLOCK_STEP_MS) {
+      if (waited > config.HTTP_TIME_OUT * 1000) throw new Error(`failOnce: nothing asked for ${path}`);
+      await vi.advanceTimersByTimeAsync(CLOCK_STEP_MS);
+      await Promise.race([holding, new Promise((resolve) => setImmediate(resolve))]);
+    }
     vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000);
   } finally {
     vi.useRealTimers();
   }
   mall.release(path);
+}
+
+/** The router's tip for a refused token. */
+export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
+
+const storedTexts = (): Record<string, string | null> =>
+  Object.fromEntries(Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)]));
+
+/** What the app showed and logged, and what it stored, from the call on. */
+export interface FaultWatch {
+  /** Every "app:tip", in order. */
+  readonly tips: string[];
+  /** The first words of everything logged with `console.error` (React's errors among them). */
+  errors(): string[];
+  /** The stored records whose text differs from what it was at the call: key → the text now. */
+  storedChanges(): Record<string, string | null>;
+  stop(): void;
+}
+
+/**
+ * Starts watching the tips, the logged errors and the stored records; call `stop()` at the end.
+ * @example const watch = watchFaults(); …; expect(watch.errors()).toEqual([]); watch.stop();
+ */
+export function watchFaults(): FaultWatch {
+  const tips: string[] = [];
+  const onTip = (text: string) => void tips.push(text);
+  msg.on('app:tip', onTip);
+  const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const before = storedTexts();
+  return {
+    tips,
+    errors: () => logged.mock.calls.map((call) => String(call[0])),
+    storedChanges: () => {
+      const now = storedTexts();
+      const keys = new Set([...Object.keys(before), ...Object.keys(now)]);
+      return Object.fromEntries(
+        [...keys].filter((key) => before[key] !== now[key]).map((key) => [key, now[key] ?? null]),
+      );
+    },
+    stop: () => {
+      msg.removeListener('app:tip', onTip);
+      logged.mockRestore();
+    },
+  };
+}
+
+/**
+ * Checks how the app answered a fault: nothing logged; for a 401 the signed-out record, the router's
+ * tip alone and Login on top; otherwise the tip given (`CorFetch`'s by default) and no stored record
+ * changed. `routes` gives the scene names; `tip` null means none at all.
+ */
+export function expectAnswered(
+  watch: FaultWatch,
+  fault: Fault,
+  routes: () => string[],
+  tip: string | null = FETCH_TIPS[fault] ?? null,
+): void {
+  expect(watch.errors()).toEqual([]);
+  if (fault === 'unauthorized') {
+    expect(watch.tips).toEqual([LOGIN_TIP]);
+    expect(watch.storedChanges()).toEqual({ 'zonelle@data': '{"token":""}' });
+    expect(routes().at(-1)).toBe('Login');
+    return;
+  }
+  expect(watch.tips).toEqual(tip === null ? [] : [tip]);
+  expect(watch.storedChanges()).toEqual({});
 }

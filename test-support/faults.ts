@@ -1,9 +1,12 @@
+import { act } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { msg } from '../sluice-native/lib/msg';
 import { config } from '../corkit/config';
 import { NETWORK_TIP } from '../corkit/fetch';
 import type { Override } from '../sample-mall/context';
 import { refusal } from '../sample-mall/fixtures/build';
+import { renderApp, type AppHarness, type AppOptions } from './app';
+import { deferredWorkDone } from './deferred';
 import type { TestMall } from './mall';
 
 /** The ways an endpoint fails a client: each is set on one route through the mall's override. */
@@ -86,6 +89,8 @@ export async function failOnce(
 /** The router's tip for a refused token. */
 export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 
+const ACT_ENVIRONMENT = 'The current testing environment is not configured to support act';
+
 const storedTexts = (): Record<string, string | null> =>
   Object.fromEntries(Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)]));
 
@@ -112,7 +117,9 @@ export function watchFaults(): FaultWatch {
   const before = storedTexts();
   return {
     tips,
-    errors: () => logged.mock.calls.map((call) => String(call[0])),
+    // Updates that land while testing-library polls (`waitFor`) make React say so: the test's, not the app's.
+    errors: () =>
+      logged.mock.calls.map((call) => String(call[0])).filter((text) => !text.startsWith(ACT_ENVIRONMENT)),
     storedChanges: () => {
       const now = storedTexts();
       const keys = new Set([...Object.keys(before), ...Object.keys(now)]);
@@ -147,4 +154,17 @@ export function expectAnswered(
   }
   expect(watch.tips).toEqual(tip === null ? [] : [tip]);
   expect(watch.storedChanges()).toEqual({});
+}
+
+/**
+ * The app on Home once its start-up requests and deferred work are done, so that a watch started next
+ * sees only what the scene under test does.
+ * @example const app = await settledHome(mall, { login: { token: SAMPLE_TOKEN } });
+ */
+export async function settledHome(mall: TestMall, options: AppOptions = {}): Promise<AppHarness> {
+  const app = await renderApp(options);
+  await act(() => mall.roundTrip());
+  await act(deferredWorkDone);
+  await act(() => mall.roundTrip());
+  return app;
 }

@@ -111,6 +111,12 @@ const CASES: Record<string, Case> = {
     send: () => msg.emit('goods:addFollower', '1001', false),
     kept: ['followerState'],
   },
+  'follow from a list, with a tip': {
+    path: '/goods/1001/follower',
+    method: 'POST',
+    send: () => msg.emit('goods:addFollower', '1001', true),
+    kept: ['followerState'],
+  },
   unfollow: {
     path: '/goods/1001/follower',
     method: 'DELETE',

@@ -3,6 +3,7 @@ import { expect, vi } from 'vitest';
 import { msg } from '../sluice-native/lib/msg';
 import { config } from '../corkit/config';
 import { NETWORK_TIP } from '../corkit/fetch';
+import { pressBackKey } from '../platform/back-key';
 import type { Override } from '../sample-mall/context';
 import { refusal } from '../sample-mall/fixtures/build';
 import { renderApp, type AppHarness, type AppOptions } from './app';
@@ -167,4 +168,15 @@ export async function settledHome(mall: TestMall, options: AppOptions = {}): Pro
   await act(deferredWorkDone);
   await act(() => mall.roundTrip());
   return app;
+}
+
+/**
+ * Checks that the screen is still usable: the back key pops the top scene.
+ * @example await expectBackPops(app); // the scene under it is on top now
+ */
+export async function expectBackPops(app: AppHarness): Promise<void> {
+  const depth = app.routes().length;
+  act(() => void pressBackKey());
+  await act(deferredWorkDone);
+  expect(app.routes()).toHaveLength(depth - 1);
 }

@@ -2,10 +2,16 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { msg } from '../../../sluice-native/index';
-import { pressBackKey } from '../../../platform/back-key';
 import type { AppHarness } from '../../../test-support/app';
 import { runDeferredWork } from '../../../test-support/deferred';
-import { FAULTS, expectAnswered, failOnce, settledHome, watchFaults } from '../../../test-support/faults';
+import {
+  FAULTS,
+  expectAnswered,
+  expectBackPops,
+  failOnce,
+  settledHome,
+  watchFaults,
+} from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 
 const mall = withTestMall();
@@ -24,13 +30,6 @@ async function answered(app: AppHarness, count: number) {
   return within(app.top());
 }
 
-async function backPops(app: AppHarness) {
-  const depth = app.routes().length;
-  act(() => void pressBackKey());
-  await runDeferredWork();
-  expect(app.routes()).toHaveLength(depth - 1);
-}
-
 describe('the comments', () => {
   it.each(FAULTS)('answer a page failing with %s, and another tab asks again', async (fault) => {
     const app = await settledHome(mall);
@@ -39,13 +38,13 @@ describe('the comments', () => {
     await answered(app, 1);
     expectAnswered(watch, fault, app.routes);
     watch.stop();
-    if (fault === 'unauthorized') await backPops(app);
+    if (fault === 'unauthorized') await expectBackPops(app);
     const top = within(app.top());
     expect(top.getByText('未获取到数据，下拉可刷新')).toBeTruthy();
     // Another tab asks again, and draws what comes.
     fireEvent.click(top.getByTestId('comments-tab-0'));
     expect((await answered(app, 2)).getByTestId('comment-row-0')).toBeTruthy();
-    await backPops(app);
+    await expectBackPops(app);
   });
 
   it.each<[string, unknown]>([
@@ -79,6 +78,6 @@ describe('the comments', () => {
     expect(watch.tips).toEqual([]);
     expect(within(app.top()).getByTestId('comments-count-3').textContent).toBe('0');
     watch.stop();
-    await backPops(app);
+    await expectBackPops(app);
   });
 });

@@ -3,11 +3,16 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { setToken } from '../../../corkit/session';
-import { pressBackKey } from '../../../platform/back-key';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
-import type { AppHarness } from '../../../test-support/app';
 import { runDeferredWork } from '../../../test-support/deferred';
-import { FAULTS, expectAnswered, failOnce, settledHome, watchFaults } from '../../../test-support/faults';
+import {
+  FAULTS,
+  expectAnswered,
+  expectBackPops,
+  failOnce,
+  settledHome,
+  watchFaults,
+} from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 
 const mall = withTestMall();
@@ -28,13 +33,6 @@ async function answered(path: string, count: number) {
   await runDeferredWork();
 }
 
-async function backPops(app: AppHarness) {
-  const depth = app.routes().length;
-  act(() => void pressBackKey());
-  await runDeferredWork();
-  expect(app.routes()).toHaveLength(depth - 1);
-}
-
 describe('the goods coupons', () => {
   it.each(FAULTS)('answer a list failing with %s with the spinner and no cards', async (fault) => {
     const app = await settledHome(mall, login);
@@ -44,11 +42,11 @@ describe('the goods coupons', () => {
     expectAnswered(watch, fault, app.routes);
     watch.stop();
     // Signed out, the coupons wait behind the login.
-    if (fault === 'unauthorized') return void (await backPops(app));
+    if (fault === 'unauthorized') return void (await expectBackPops(app));
     const top = within(app.top());
     expect(top.getByTestId('goods-coupon')).toBeTruthy();
     expect(top.queryByTestId('coupon-0')).toBeNull();
-    await backPops(app);
+    await expectBackPops(app);
   });
 
   it.each(FAULTS)('keep a card whose receipt fails with %s ready for another touch', async (fault) => {
@@ -66,9 +64,9 @@ describe('the goods coupons', () => {
     await answered(RECEIVE, 1);
     expectAnswered(watch, fault, app.routes);
     watch.stop();
-    if (fault === 'unauthorized') return void (await backPops(app));
+    if (fault === 'unauthorized') return void (await expectBackPops(app));
     expect(within(app.top()).getByTestId('coupon-0-open')).toBeTruthy();
-    await backPops(app);
+    await expectBackPops(app);
   });
 
   it.each<[string, unknown]>([
@@ -117,6 +115,6 @@ describe('the goods coupons', () => {
     expect(watch.errors()).toEqual([]);
     expect(watch.tips).toEqual([]);
     watch.stop();
-    await backPops(app);
+    await expectBackPops(app);
   });
 });

@@ -2,12 +2,11 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setToken } from '../../../corkit/session';
-import { pressBackKey } from '../../../platform/back-key';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { regionSelection } from '../../../sample-mall/fixtures/build';
 import { renderScene, type AppHarness } from '../../../test-support/app';
 import { runDeferredWork } from '../../../test-support/deferred';
-import { FAULTS, expectAnswered, failOnce, watchFaults } from '../../../test-support/faults';
+import { FAULTS, expectAnswered, expectBackPops, failOnce, watchFaults } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 
 const mall = withTestMall();
@@ -38,13 +37,6 @@ async function openList(): Promise<AppHarness> {
   return app;
 }
 
-const backPops = async (app: AppHarness) => {
-  const depth = app.routes().length;
-  act(() => void pressBackKey());
-  await runDeferredWork();
-  expect(app.routes()).toHaveLength(depth - 1);
-};
-
 describe('the goods list', () => {
   it.each(FAULTS)('answers a search failing with %s', async (fault) => {
     const app = await openList();
@@ -59,7 +51,7 @@ describe('the goods list', () => {
     await searched(2);
     expectAnswered(watch, fault, app.routes);
     watch.stop();
-    await backPops(app);
+    await expectBackPops(app);
   });
 
   const ROW = { id: '1001', name: '卓乐Z9', image: '', preferPrice: 2999 };
@@ -99,6 +91,6 @@ describe('the goods list', () => {
     expect(watch.tips).toEqual([]);
     expect(watch.storedChanges()).toEqual({});
     watch.stop();
-    await backPops(app);
+    await expectBackPops(app);
   });
 });

@@ -200,3 +200,23 @@ describe('a stock answer of the wrong types', () => {
     expect(state('region').districtId).toBe('110105');
   });
 });
+
+describe('a detail answer whose id is no text or number', () => {
+  it.each([[{}], [[1001]], [true]])(
+    '(%j) names goods that do not exist, and nothing is asked of it',
+    async (id) => {
+      mall.override({
+        path: '/goods/320102/1001/detail',
+        status: 200,
+        body: { id, spuId: {}, thirdType: 0 },
+      });
+      await loaded();
+      msg.emit('goods:specs', state('goodsInfo').spuId);
+      msg.emit('region:data', PICKED);
+      msg.emit('goods:cancelFollower');
+      await settle();
+      expect(state('goodsInfoExist')).toBe(false);
+      expect(mall.requests().map((r) => r.path)).toEqual(['/api/goods/320102/1001/detail']);
+    },
+  );
+});

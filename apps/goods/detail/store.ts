@@ -124,7 +124,9 @@ export const FOLLOW_TIP = '关注商品成功';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isEmptyId = (id: unknown): boolean => id === undefined || id === null || id === '';
+// An id is a text or a number: anything else the server sends in its place names no goods.
+const isEmptyId = (id: unknown): boolean =>
+  !((typeof id === 'string' && id !== '') || typeof id === 'number');
 /** `thirdType` and `addedStatus` come as numbers or as texts. */
 export const sameCode = (value: unknown, code: number): boolean =>
   value !== null && value !== '' && value !== undefined && String(value) === String(code);

@@ -138,23 +138,25 @@ export function watchFaults(): FaultWatch {
 /**
  * Checks how the app answered a fault: nothing logged; for a 401 the signed-out record, the router's
  * tip alone and Login on top; otherwise the tip given (`CorFetch`'s by default) and no stored record
- * changed. `routes` gives the scene names; `tip` null means none at all.
+ * changed. It waits for the answer to be shown (a tip comes a turn after the reply has been read);
+ * `routes` gives the scene names; `tip` null means none at all.
  */
-export function expectAnswered(
+export async function expectAnswered(
   watch: FaultWatch,
   fault: Fault,
   routes: () => string[],
   tip: string | null = FETCH_TIPS[fault] ?? null,
-): void {
-  expect(watch.errors()).toEqual([]);
+): Promise<void> {
   if (fault === 'unauthorized') {
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('Login'));
     expect(watch.tips).toEqual([LOGIN_TIP]);
     expect(watch.storedChanges()).toEqual({ 'zonelle@data': '{"token":""}' });
-    expect(routes().at(-1)).toBe('Login');
-    return;
+  } else {
+    if (tip !== null) await vi.waitFor(() => expect(watch.tips).toContain(tip));
+    expect(watch.tips).toEqual(tip === null ? [] : [tip]);
+    expect(watch.storedChanges()).toEqual({});
   }
-  expect(watch.tips).toEqual(tip === null ? [] : [tip]);
-  expect(watch.storedChanges()).toEqual({});
+  expect(watch.errors()).toEqual([]);
 }
 
 /**

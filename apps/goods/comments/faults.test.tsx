@@ -36,7 +36,7 @@ describe('the comments', () => {
     const watch = watchFaults();
     await failOnce(mall, fault, COMMENTS, () => act(() => void pushComments()), 'GET');
     await answered(app, 1);
-    expectAnswered(watch, fault, app.routes);
+    await expectAnswered(watch, fault, app.routes);
     watch.stop();
     if (fault === 'unauthorized') await expectBackPops(app);
     const top = within(app.top());

@@ -39,7 +39,7 @@ describe('the goods coupons', () => {
     const watch = watchFaults();
     await failOnce(mall, fault, LIST, () => act(() => void pushCoupons()), 'GET');
     await answered(LIST, 1);
-    expectAnswered(watch, fault, app.routes);
+    await expectAnswered(watch, fault, app.routes);
     watch.stop();
     // Signed out, the coupons wait behind the login.
     if (fault === 'unauthorized') return void (await expectBackPops(app));
@@ -62,7 +62,7 @@ describe('the goods coupons', () => {
       'PUT',
     );
     await answered(RECEIVE, 1);
-    expectAnswered(watch, fault, app.routes);
+    await expectAnswered(watch, fault, app.routes);
     watch.stop();
     if (fault === 'unauthorized') return void (await expectBackPops(app));
     expect(within(app.top()).getByTestId('coupon-0-open')).toBeTruthy();

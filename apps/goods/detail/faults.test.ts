@@ -34,6 +34,11 @@ async function loaded(goodsInfoId = '1001') {
 }
 
 const tips: string[] = [];
+/**
+ * Waits until a failure has been told: a tip, or the sign-out of a 401. A call that follows another
+ * answer (the coupons follow the detail) goes a few turns after it.
+ */
+const told = () => vi.waitFor(() => expect(tips.length + tokenInvalid.mock.calls.length).toBeGreaterThan(0));
 const recordTip = (text: string) => tips.push(text);
 const tokenInvalid = vi.fn();
 
@@ -147,6 +152,7 @@ describe.each(Object.entries(CASES))('%s', (_name, { path, method, arrange, send
     tips.length = 0;
     const before = Object.fromEntries(kept.map((key) => [key, state(key)]));
     await failOnce(mall, fault, path, send, method);
+    await told();
     await settle();
 
     expect(tips).toEqual(fault === 'unauthorized' ? [] : [FETCH_TIPS[fault]]);
@@ -162,6 +168,7 @@ describe.each(Object.entries(CASES))('%s', (_name, { path, method, arrange, send
 describe('a failed detail load', () => {
   it.each(FAULTS)('(%s) leaves loading on and asks for no coupons', async (fault) => {
     await failOnce(mall, fault, '/goods/320102/1001/detail', () => void msg.emit('goods:detail', '1001'));
+    await told();
     await settle();
     expect(state('loading')).toBe(true);
     expect(mall.requests('/goods/1001/coupons')).toHaveLength(0);
@@ -177,6 +184,7 @@ describe('a failed add to cart', () => {
       () => msg.emit('goods:addShoppingCart', '1001', 1, true),
       'POST',
     );
+    await told();
     await settle();
     expect(tips).not.toContain('加入购物车成功');
     expect(mall.requests('/cart/count')).toHaveLength(0);

@@ -61,7 +61,7 @@ describe('the goods filter', () => {
     await waitFor(() => expect(mall.requests(AGGREGATIONS)).toHaveLength(1));
     await act(() => mall.roundTrip());
     await runDeferredWork();
-    expectAnswered(watch, fault, app.routes);
+    await expectAnswered(watch, fault, app.routes);
     watch.stop();
     if (fault === 'unauthorized') {
       act(() => void pressBackKey());
@@ -86,7 +86,7 @@ describe('the goods filter', () => {
       );
       await act(() => mall.roundTrip());
       await runDeferredWork();
-      expectAnswered(watch, fault, app.routes);
+      await expectAnswered(watch, fault, app.routes);
       watch.stop();
       if (fault !== 'unauthorized')
         expect(within(app.top()).queryByTestId('filter-item-brands')).toBeTruthy();

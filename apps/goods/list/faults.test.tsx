@@ -49,7 +49,7 @@ describe('the goods list', () => {
       'POST',
     );
     await searched(2);
-    expectAnswered(watch, fault, app.routes);
+    await expectAnswered(watch, fault, app.routes);
     watch.stop();
     await expectBackPops(app);
   });

@@ -182,3 +182,18 @@ export async function expectBackPops(app: AppHarness): Promise<void> {
   await act(deferredWorkDone);
   expect(app.routes()).toHaveLength(depth - 1);
 }
+
+/**
+ * Waits until the app asks for nothing more: an answer it has read, or work it deferred, may send the
+ * next request, so round trips and the deferred work go on until one ends with nothing more asked.
+ * Note: a test that waits for a request to come waits for it by name.
+ * @example msg.emit('goods:detail', '1001'); await settle(mall); // the detail and its coupons have come
+ */
+export async function settle(mall: TestMall): Promise<void> {
+  let asked;
+  do {
+    asked = mall.requests().length;
+    await mall.roundTrip();
+    await deferredWorkDone();
+  } while (mall.requests().length !== asked);
+}

@@ -5,8 +5,7 @@ import { toPlain } from '../../../sluice-native/lib/cursor';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { regionSelection } from '../../../sample-mall/fixtures/build';
-import { deferredWorkDone } from '../../../test-support/deferred';
-import { FAULTS, FETCH_TIPS, failOnce, type Fault } from '../../../test-support/faults';
+import { FAULTS, FETCH_TIPS, failOnce, settle as settleMall, type Fault } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import { store, type DetailState } from './store';
 
@@ -18,14 +17,7 @@ const PICKED = regionSelection({ districtId: '110105', districtName: '朝阳区'
 
 const state = <K extends keyof DetailState>(key: K) => toPlain(store.data().get(key)) as DetailState[K];
 
-async function settle() {
-  let asked;
-  do {
-    asked = mall.requests().length;
-    await mall.roundTrip();
-    await deferredWorkDone();
-  } while (mall.requests().length !== asked);
-}
+const settle = () => settleMall(mall);
 
 async function loaded(goodsInfoId = '1001') {
   msg.emit('goods:detail', goodsInfoId);

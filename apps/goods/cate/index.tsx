@@ -76,22 +76,25 @@ export function GoodSort() {
   const secondCate = state.get('secondCate').toJS() as unknown as GoodsCategory[];
   const selected = state.get('firstSelectedId');
 
-  const select = useCallback(
-    (cate: GoodsCategory, place: number, count: number) => {
-      buttons.current.get(String(cate.id))?.measure((_x: number, _y: number, _width: number, height: number) => {
+  const select = useCallback((cate: GoodsCategory, place: number, count: number) => {
+    buttons.current
+      .get(String(cate.id))
+      ?.measure((_x: number, _y: number, _width: number, height: number) => {
         const offset = columnOffset(place, height, leftHeight.current, count);
         if (offset !== undefined) left.current?.scrollTo({ x: 0, y: offset, animated: true });
       });
-      right.current?.scrollToOffset({ offset: 0, animated: false });
-      msg.emit('category:change1Cat', cate.id);
-    },
-    [],
-  );
+    right.current?.scrollToOffset({ offset: 0, animated: false });
+    msg.emit('category:change1Cat', cate.id);
+  }, []);
 
   return (
     <View style={styles.page} testID="goods-sort">
       <View style={styles.searchRow}>
-        <CorSearch topic="searchPageOnCatList:setVisible" placeHolder="时尚特惠大放送" style={styles.search} />
+        <CorSearch
+          topic="searchPageOnCatList:setVisible"
+          placeHolder="时尚特惠大放送"
+          style={styles.search}
+        />
         <TouchableOpacity
           testID="cate-scan"
           activeOpacity={0.8}
@@ -127,7 +130,11 @@ export function GoodSort() {
                   style={on ? styles.firstOn : styles.first}
                   onPress={() => select(cate, place, firstCate.length)}
                 >
-                  <Text allowFontScaling={false} numberOfLines={1} style={on ? styles.firstNameOn : styles.firstName}>
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={1}
+                    style={on ? styles.firstNameOn : styles.firstName}
+                  >
                     {cate.name}
                   </Text>
                 </TouchableOpacity>

@@ -79,7 +79,8 @@ const isOpenable = (address: string): boolean => {
 };
 
 /** Puts `route` where the scanner stands, if it still does. */
-const replaceScanner = (route: RouteTo, scanner: SceneRoute) => msg.emit('route:replaceExisting', route, scanner);
+const replaceScanner = (route: RouteTo, scanner: SceneRoute) =>
+  msg.emit('route:replaceExisting', route, scanner);
 
 /** The mall's own goods and shops by their address on its web site; undefined for any other address. */
 function siteRoute(code: string): RouteTo | undefined {
@@ -153,7 +154,8 @@ msg.on('searchBarCode:openScanner', () => {
 msg.on('searchBarCode:searchInfoId', (code, scanner) => {
   searchGoodsInfoIdByNo(code).then(
     // The answer is the goods id as the server has it.
-    (goodsInfoId) => msg.emit('route:replaceExisting', serverRoute({ sceneName: 'GoodsDetail', goodsInfoId }), scanner),
+    (goodsInfoId) =>
+      msg.emit('route:replaceExisting', serverRoute({ sceneName: 'GoodsDetail', goodsInfoId }), scanner),
     // CorFetch has shown its tip; the scanner stays and reads on.
     () => undefined,
   );

@@ -66,6 +66,17 @@ function buildHeaders(toMall: boolean, body: unknown, given: Record<string, stri
   return headers;
 }
 
+// The failures of calls that the mall refused for their token: the router's login tip is their only one.
+const loginRefusals = new WeakSet<object>();
+
+/**
+ * Whether a call failed because the mall refused its token (HTTP 401), which has signed the shopper
+ * out and left the router's login tip as the one to show: callers add no words of their own to it.
+ * @example await CorFetch(url).catch((e) => isLoginRefusal(e)) // → true after a 401 from the mall
+ */
+export const isLoginRefusal = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && loginRefusals.has(error);
+
 const asApiError = (body: unknown): ApiError =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
     ? {
@@ -141,6 +152,7 @@ export function CorFetch<T = unknown>(
       }
       const error = asApiError(body);
       if (status === 401 && toMall) {
+        loginRefusals.add(error);
         // A sign-in made since the request left is newer than this refusal: leave it alone.
         const current = getToken();
         if (current === sentToken || current === '') {

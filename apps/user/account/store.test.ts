@@ -138,4 +138,25 @@ describe('the editors', () => {
     await vi.waitFor(() => expect(tips).toEqual(['保存失败', '系统错误，请重试!']));
     expect(mall.requests('/customers/birthday')).toHaveLength(1);
   });
+
+  it('sends one save for a second tap while the first is unanswered, and closes once', async () => {
+    setToken(SAMPLE_TOKEN);
+    mall.override({ path: '/customers/gender', hold: true, times: 1 });
+    const closes = vi.fn();
+    msg.on('route:backToLast', closes);
+    msg.emit('account:gender:change', '2');
+    msg.emit('account:gender:save');
+    await mall.held('/customers/gender');
+    msg.emit('account:gender:save');
+    mall.release('/customers/gender');
+    await vi.waitFor(() => expect(closes).toHaveBeenCalled());
+    await mall.roundTrip();
+    msg.removeListener('route:backToLast', closes);
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(mall.requests('/customers/gender')).toHaveLength(1);
+    // Answered, it saves again.
+    msg.emit('account:gender:save');
+    await vi.waitFor(() => expect(mall.requests('/customers/gender')).toHaveLength(2));
+    await mall.roundTrip();
+  });
 });

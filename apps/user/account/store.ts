@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { msg, Store } from '../../../sluice-native/index';
 import { CorConfig, CorDatePickerAndroid, type ApiError } from '../../../corkit/index';
+import { SYSTEM_ERROR_TIP, tipSystemError } from '../../../corkit/account-rules';
 import { UPLOADING_TIP, uploadFailureTip } from '../../../corkit/picture-upload';
 import { writeRecord } from '../../../corkit/records';
 import { getToken, setToken } from '../../../corkit/session';
@@ -17,7 +18,6 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
 export const MISSING_USER_TIP = '用户资源不存在!';
 export const NOT_PICTURE_TIP = '图片格式有误,请重新选择!';
 export const CROP_FAILED_TIP = '修改失败,请重试!';
@@ -42,7 +42,7 @@ async function loadProfile(): Promise<void> {
       msg.emit('app:tip', MISSING_USER_TIP);
       return;
     }
-    msg.emit('app:tip', SYSTEM_ERROR_TIP);
+    tipSystemError(error);
   }
 }
 
@@ -131,7 +131,7 @@ msg
   .on('account:birthday:android:save', (text) => {
     updateBirthday(text).then(
       () => msg.emit('account:info'),
-      () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
+      tipSystemError,
     );
   })
   .on('account:isLoading:change', (loading) => void accountStore.cursor().set('isLoading', loading === true));

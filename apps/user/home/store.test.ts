@@ -145,6 +145,26 @@ describe('the account load', () => {
     memberStore.removeStoreChange(onWrite);
   });
 
+  it.each([
+    ['a list', '/customers', [SAMPLE_PROFILE], { image: 'http://img/me.png', nickname: '旧名', point: POINT_LEVEL }],
+    ['a text', '/customers', '小卓', { image: 'http://img/me.png', nickname: '旧名', point: POINT_LEVEL }],
+    ['null', '/customers', null, { image: 'http://img/me.png', nickname: '旧名', point: POINT_LEVEL }],
+    ['null fields', '/customers', { image: null, nickname: 12345 }, { nickname: '12345', point: POINT_LEVEL }],
+    ['a list', '/customers/point/level', [POINT_LEVEL], { image: '', nickname: '小卓', point: { name: '白银会员' } }],
+    ['null', '/customers/point/level', null, { image: '', nickname: '小卓', point: { name: '白银会员' } }],
+  ])('keeps the cached profile readable when %s comes for %s', async (_case, path, body, cache) => {
+    window.localStorage.setItem(
+      'zonelle@myStorage',
+      JSON.stringify({ image: 'http://img/me.png', nickname: '旧名', point: { name: '白银会员' } }),
+    );
+    setToken(SAMPLE_TOKEN);
+    mall.override({ path, status: 200, ...(body === null ? { raw: { text: 'null', contentType: 'application/json' } } : { body }) });
+    msg.emit('customers:account');
+    await vi.waitFor(() => expect(mall.requests().length).toBeGreaterThanOrEqual(LOAD_PATHS.length));
+    await mall.roundTrip();
+    await vi.waitFor(() => expect(stored('zonelle@myStorage')).toEqual(cache));
+  });
+
   it('starts the cache afresh when it is damaged', async () => {
     window.localStorage.setItem('zonelle@myStorage', '{"nickname":');
     await mergeMyStorage({ nickname: '新名' });

@@ -9,7 +9,15 @@ import { genderStore } from '../account-editor/gender/store';
 import { nicknameStore } from '../account-editor/nickname/store';
 import { trimNickname } from '../account-editor/nickname/rules';
 import '../account-editor/birthday/store';
-import { accountStore, changeUserImage, CROP_FAILED_TIP, logout, MISSING_USER_TIP, NOT_PICTURE_TIP, SEND_FAILED_TIP } from './store';
+import {
+  accountStore,
+  changeUserImage,
+  CROP_FAILED_TIP,
+  logout,
+  MISSING_USER_TIP,
+  NOT_PICTURE_TIP,
+  SEND_FAILED_TIP,
+} from './store';
 
 const mall = withTestMall();
 const tips: string[] = [];
@@ -58,7 +66,12 @@ describe('the profile', () => {
 });
 
 describe('the avatar', () => {
-  const picture = { kind: 'picture' as const, uri: 'file://a/b/photo.jpg', fileName: 'photo.jpg', type: 'image/jpeg' };
+  const picture = {
+    kind: 'picture' as const,
+    uri: 'file://a/b/photo.jpg',
+    fileName: 'photo.jpg',
+    type: 'image/jpeg',
+  };
   it.each([
     ['a cancel', { kind: 'cancel' as const }, null, [], 0],
     ['a custom button', { kind: 'custom' as const, button: 'x' }, null, [], 0],
@@ -102,7 +115,9 @@ describe('the editors', () => {
     if (tip === null) {
       await vi.waitFor(() => expect(bodies('/customers/nickname')).toEqual([trimNickname(nickname)]));
       // The save ends with the profile reloaded, which must not land in the next test.
-      await vi.waitFor(() => expect(accountStore.data().getIn(['customer', 'nickname'])).toBe(trimNickname(nickname)));
+      await vi.waitFor(() =>
+        expect(accountStore.data().getIn(['customer', 'nickname'])).toBe(trimNickname(nickname)),
+      );
       expect(tips).toEqual([]);
     } else {
       expect(tips).toEqual([tip]);

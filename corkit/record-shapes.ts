@@ -1,3 +1,4 @@
+import type { AreaNode } from './region/walk';
 import type { BrowseEntry, LoginRecord, RegionSelection } from './types';
 
 // The stored records' keys, formats and checks, apart from the storage itself.
@@ -7,6 +8,27 @@ type Check<T> = (value: unknown) => value is T;
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const isId = (v: unknown): boolean => typeof v === 'string' || typeof v === 'number';
+
+/** The levels of the region tree that a pick walks: province, city, district (a district's own list is not read). */
+const REGION_TREE_LEVELS = 3;
+
+const isAreaNodes = (v: unknown, levels: number): v is AreaNode[] =>
+  Array.isArray(v) &&
+  v.every(
+    (node) =>
+      isObject(node) &&
+      isId(node.areaId) &&
+      typeof node.areaName === 'string' &&
+      (levels === 1 || node.child == null || isAreaNodes(node.child, levels - 1)),
+  );
+
+/**
+ * Whether a value is a region tree the picker can walk: a list of provinces, cities and districts, each
+ * with an id and a name, a level's list missing or empty where the tree ends early.
+ * @example isRegionTree([{ areaId: '320000', areaName: '江苏省', child: [] }]) // → true
+ * @example isRegionTree([[{ areaId: '320000' }]]) // → false
+ */
+export const isRegionTree = (v: unknown): v is AreaNode[] => isAreaNodes(v, REGION_TREE_LEVELS);
 
 /** A record stored as JSON text, read back only when it has the expected shape. */
 const json = <T>(check: Check<T>) => ({ format: 'json' as const, check });
@@ -19,7 +41,7 @@ export const RECORDS = {
   'ZonelleApp@defaultRegion': json(
     (v): v is RegionSelection => isObject(v) && isId(v.provinceId) && isId(v.cityId) && isId(v.districtId),
   ),
-  'ZonelleApp@Region': json((v): v is unknown[] => Array.isArray(v)),
+  'ZonelleApp@Region': json(isRegionTree),
   '@zonelle_app:history': text(),
   // The title of the last order submitted with an invoice, offered again by the invoice form.
   'ZonelleApp@invoiceTitle': text(),

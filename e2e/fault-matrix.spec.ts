@@ -18,6 +18,8 @@ import {
 // of e2e/fault-matrix/ (one per area). MATRIX_ROWS=goods,shell runs only those files' rows.
 
 const ROWS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fault-matrix');
+/** Long enough for a cell whose every check waits in vain. */
+const CELL_TIMEOUT_MS = 60_000;
 /** The harness's own modules beside the rows files. */
 const HARNESS = new Set(['rows.ts', 'reporter.ts']);
 
@@ -42,8 +44,9 @@ const areas = await Promise.all(
     })),
 );
 
-/** "GET /goods/:id/detail /goods/1001/detail" for a row with its own path. */
-const rowName = (row: MatrixRow) => (row.path ? `${row.route} ${row.path}` : row.route);
+/** "GET /goods/:id/detail /goods/1001/detail (shop list)": the route, its path and where it is called from. */
+const rowName = (row: MatrixRow) =>
+  [row.route, row.path, row.via && `(${row.via})`].filter(Boolean).join(' ');
 
 const titles = new Set<string>();
 for (const { area, module } of areas) {
@@ -54,6 +57,8 @@ for (const { area, module } of areas) {
     for (let n = 2; titles.has(name); n += 1) name = `${rowName(row)} #${n}`;
     titles.add(name);
     test.describe(name, () => {
+      // A cell that misses waits out each of its checks before it tells them all.
+      test.describe.configure({ timeout: CELL_TIMEOUT_MS });
       for (const cell of cellsOf(row)) {
         const variant = variantName(cell.variant);
         test(`${cell.fault}${variant ? ` (${variant})` : ''}`, async ({ page, mall }, testInfo) => {

@@ -30,6 +30,8 @@ export interface MatrixRow {
   route: string;
   /** The concrete path the case makes the app call, when the route has parameters: "/goods/spu/2001". */
   path?: string;
+  /** Where a route has more than one row: the screen this one calls it from, named in the table. */
+  via?: string;
   /** A picture upload: only the refusal, not-JSON and empty cells (no time-out, no 401 handling). */
   upload?: true;
   /** A stored login before the page loads (default: the sample shopper's). */
@@ -44,6 +46,7 @@ export interface MatrixRow {
   /**
    * Opens the screen that calls the endpoint directly (a deep start, not the main road) and does what makes
    * the app send the request (a tap, a submit); resolves when the request has been sent.
+   * Note: it must not wait for that request's answer: the cell holds it until `open` has resolved.
    */
   open: (page: Page, mall: E2EMall) => Promise<void>;
   /** The tip the Part names for a failure, where it is not CorFetch's ("系统错误，请重试!" …). */
@@ -334,7 +337,11 @@ export async function runCell(page: Page, mall: E2EMall, row: MatrixRow, cell: C
     ...row.records,
   });
   await row.arrange?.(mall);
-  await mall.override(overrideOf(row, cell));
+  // The first request is held, so that the cell knows it has come; any later one meets the same fault
+  // at once (a time-out's never answers).
+  const faulted = overrideOf(row, cell);
+  await mall.override({ ...faulted, times: 1 });
+  await mall.override({ ...faulted, hold: cell.fault === 'timeout' });
 
   await row.open(page, mall);
   if (!(await mall.held(path))) return [`the app never asked for ${path}`];

@@ -24,12 +24,14 @@ export const rows: MatrixRow[] = [
   {
     // The goods detail asks for the default region first when none is stored.
     route: 'GET /area/defaultArea',
+    via: 'goods detail',
     records: { 'ZonelleApp@defaultRegion': null },
     open: (page) => openScene(page, { sceneName: 'GoodsDetail', goodsInfoId: '1001' }),
   },
   {
     // …and so does the member tab's follows counter before it opens the list.
     route: 'GET /area/defaultArea',
+    via: 'member tab',
     records: { 'ZonelleApp@defaultRegion': null },
     open: async (page, mall) => {
       await openHome(page);
@@ -53,11 +55,19 @@ export const rows: MatrixRow[] = [
     },
   },
   {
+    // The member tab's panel, for the goods looked at last.
     route: 'GET /recommendations/content',
+    via: 'member tab',
     open: async (page) => {
       await openHome(page);
       await page.getByTestId('home-tab-memberCenter').tap();
     },
+  },
+  {
+    // The goods detail's panel, for the goods shown.
+    route: 'GET /recommendations/content',
+    via: 'goods detail',
+    open: (page) => openScene(page, { sceneName: 'GoodsDetail', goodsInfoId: '1001' }),
   },
 ];
 

@@ -200,7 +200,12 @@ const afterSales: MatrixRow[] = [
 ];
 
 /** The member tab's account load: each of its requests in a row of its own. */
-const accountLoad = (route: string): MatrixRow => ({ route, open: openMemberTab, tips: MESSAGE_TIPS });
+const accountLoad = (route: string): MatrixRow => ({
+  route,
+  via: 'member tab',
+  open: openMemberTab,
+  tips: MESSAGE_TIPS,
+});
 
 const member: MatrixRow[] = [
   accountLoad('GET /customers'),
@@ -214,6 +219,7 @@ const member: MatrixRow[] = [
   {
     // The account page loads the profile too, and adds its own words to a failure.
     route: 'GET /customers',
+    via: 'account manager',
     open: (page) => openScene(page, { sceneName: 'AccountManager' }),
     tips: SYSTEM_TIPS,
   },

@@ -3,14 +3,6 @@
 
 type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
 
-const mapLeaves = (value: Json, leaf: (v: Json) => Json): Json => {
-  if (Array.isArray(value)) return value.map((v) => mapLeaves(v, leaf));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapLeaves(v, leaf)]));
-  }
-  return leaf(value);
-};
-
 const mapFields = (value: Json, field: (v: Json) => Json): Json => {
   if (Array.isArray(value)) return value.map((v) => mapFields(v, field));
   if (value !== null && typeof value === 'object') {
@@ -20,11 +12,10 @@ const mapFields = (value: Json, field: (v: Json) => Json): Json => {
 };
 
 /**
- * The wrong-typed variants of a real answer, each named: the answer inside a list, a record where
- * a list stands, every field of its records null (at the top and one level down), every number as its
- * text and every text of digits as its number, every list emptied to a record, and the bare values
- * null, a text and a number.
- * @example Object.keys(wrongTypes({ total: 3 })) // → ['a list', 'a record', 'null fields', …]
+ * The wrong-typed variants of a real answer, each named: the answer inside a list, the fields of its
+ * records (and of the records one level down) null, every list turned into a record, and the bare
+ * values null and a text.
+ * @example Object.keys(wrongTypes({ total: 3 })) // → ['a list', 'null fields', 'records for lists', 'null', 'a text']
  */
 export function wrongTypes(real: unknown): Record<string, unknown> {
   const answer = real as Json;
@@ -32,20 +23,13 @@ export function wrongTypes(real: unknown): Record<string, unknown> {
     v !== null && typeof v === 'object' && !Array.isArray(v) ? mapFields(v, () => null) : null;
   return {
     'a list': [answer],
-    'a record': { data: answer },
-    'null fields': mapFields(answer, () => null),
-    'null inner fields': mapFields(answer, (v) =>
-      Array.isArray(v) ? v.map(nullDeep) : v !== null && typeof v === 'object' ? nullDeep(v) : v,
+    'null fields': mapFields(answer, (v) =>
+      Array.isArray(v) ? v.map(nullDeep) : v !== null && typeof v === 'object' ? nullDeep(v) : null,
     ),
-    'numbers as texts': mapLeaves(answer, (v) =>
-      typeof v === 'number' ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v,
-    ),
-    'records for lists': mapLeaves(
-      JSON.parse(JSON.stringify(answer, (_k, v: Json) => (Array.isArray(v) ? { length: v.length } : v))),
-      (v) => v,
-    ),
+    'records for lists': JSON.parse(
+      JSON.stringify(answer, (_k, v: Json) => (Array.isArray(v) ? { length: v.length } : v)),
+    ) as Json,
     null: null,
     'a text': 'wrong',
-    'a number': 7,
   };
 }

@@ -19,7 +19,9 @@ const reactErrors = (calls: unknown[][]) =>
 beforeAll(() => import('./scenes'));
 afterEach(() => setToken(''));
 
-const codeOf = (orderId: string) => mall.state.orders.orders.find((o) => o.orderId === orderId)!.orderCode;
+// The codes of the sample orders 20009 and 20015.
+const CODES: Record<string, string> = { '20009': 'D201607220009', '20015': 'D201607160015' };
+const codeOf = (orderId: string) => CODES[orderId];
 
 interface Load {
   route: (code: (orderId: string) => string) => SceneRoute;
@@ -80,10 +82,14 @@ async function realAnswer(path: string): Promise<unknown> {
   return response.json();
 }
 
-describe.each(Object.entries(LOADS))('the %s', (_name, load) => {
-  it('draws on whatever types each of its loads answers', async () => {
+const CASES = Object.entries(LOADS).flatMap(([name, load]) =>
+  load.paths(codeOf).map((path) => [name, path, load] as const),
+);
+
+describe('an after-sales screen', () => {
+  it.each(CASES)('%s draws on whatever types %s answers', async (_name, path, load) => {
     const errors = vi.spyOn(console, 'error');
-    for (const path of load.paths(codeOf)) {
+    {
       const real = await realAnswer(path);
       for (const [kind, body] of Object.entries(wrongTypes(real))) {
         // A null body goes as the text null: the override sends {} for a missing one.

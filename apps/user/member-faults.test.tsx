@@ -81,41 +81,48 @@ async function realAnswer(path: string): Promise<unknown> {
   return response.json();
 }
 
-describe.each(Object.entries(LOADS))('the %s', (_name, load) => {
-  it('draws on whatever types each of its loads answers, and keeps every record readable', async () => {
-    const errors = vi.spyOn(console, 'error');
-    for (const path of load.paths) {
-      const real = await realAnswer(path);
-      for (const [kind, body] of Object.entries(wrongTypes(real))) {
-        const seen = `${path} with ${kind}`;
-        for (const [key, raw] of Object.entries(STORED)) window.localStorage.setItem(key, raw);
-        // A null body goes as the text null: the override sends {} for a missing one.
-        mall.override({
-          path,
-          status: 200,
-          ...(body === null ? { raw: { text: 'null', contentType: 'application/json' } } : { body }),
-        });
-        if (load.route === null) setSelectedTab('memberCenter');
-        const app = await renderApp(
-          load.guest ? {} : { login: { token: SAMPLE_TOKEN } },
-          load.route ? [load.route] : [],
-        );
-        await runDeferredWork();
-        await mall.roundTrip();
-        await act(async () => undefined);
-        await mall.roundTrip();
-        await act(async () => undefined);
-        expect(mall.requests(path).length, `${seen}: asked for`).toBeGreaterThan(0);
-        expect(reactErrors(errors.mock.calls), seen).toEqual([]);
-        expect(screen.queryByTestId('scene-top'), seen).not.toBeNull();
-        for (const key of Object.keys(STORED) as RecordKey[]) {
-          expect((await inspectRecord(key)).state, `${seen}: ${key}`).toBe('present');
+const CASES = Object.entries(LOADS).flatMap(([name, load]) =>
+  load.paths.map((path) => [name, path, load] as const),
+);
+
+describe('a member-centre screen', () => {
+  it.each(CASES)(
+    '%s draws on whatever types %s answers, and keeps every record readable',
+    async (_name, path, load) => {
+      const errors = vi.spyOn(console, 'error');
+      {
+        const real = await realAnswer(path);
+        for (const [kind, body] of Object.entries(wrongTypes(real))) {
+          const seen = `${path} with ${kind}`;
+          for (const [key, raw] of Object.entries(STORED)) window.localStorage.setItem(key, raw);
+          // A null body goes as the text null: the override sends {} for a missing one.
+          mall.override({
+            path,
+            status: 200,
+            ...(body === null ? { raw: { text: 'null', contentType: 'application/json' } } : { body }),
+          });
+          if (load.route === null) setSelectedTab('memberCenter');
+          const app = await renderApp(
+            load.guest ? {} : { login: { token: SAMPLE_TOKEN } },
+            load.route ? [load.route] : [],
+          );
+          await runDeferredWork();
+          await mall.roundTrip();
+          await act(async () => undefined);
+          await mall.roundTrip();
+          await act(async () => undefined);
+          expect(mall.requests(path).length, `${seen}: asked for`).toBeGreaterThan(0);
+          expect(reactErrors(errors.mock.calls), seen).toEqual([]);
+          expect(screen.queryByTestId('scene-top'), seen).not.toBeNull();
+          for (const key of Object.keys(STORED) as RecordKey[]) {
+            expect((await inspectRecord(key)).state, `${seen}: ${key}`).toBe('present');
+          }
+          app.unmount();
+          mall.reset();
+          setToken('');
+          window.localStorage.clear();
         }
-        app.unmount();
-        mall.reset();
-        setToken('');
-        window.localStorage.clear();
       }
-    }
-  });
+    },
+  );
 });

@@ -23,6 +23,8 @@ const MESSAGE_TIPS = { 'not-json': '网络错误', empty: '网络错误', timeou
 const UPLOAD_TIPS = { 'not-json': UPLOAD_FAILED_TIP, empty: UPLOAD_FAILED_TIP } as const;
 
 const top = (page: Page) => page.getByTestId('scene-top');
+/** How long a row waits for its screen's content before it taps. */
+const READY_MS = 15_000;
 
 /** Opens a scene and waits until it stands still with `ready` shown. */
 async function openReady(
@@ -31,7 +33,8 @@ async function openReady(
   ready: string,
 ): Promise<Locator> {
   await openScene(page, route);
-  await expect(top(page).getByTestId(ready).first()).toBeVisible();
+  // A busy machine draws a loaded list late: the wait is a bound, not a pause.
+  await expect(top(page).getByTestId(ready).first()).toBeVisible({ timeout: READY_MS });
   await transitionsEnded(page);
   return top(page);
 }
@@ -358,6 +361,8 @@ const member: MatrixRow[] = [
   },
   {
     route: 'GET /store/coupons',
+    // The usable coupons: the used ones are asked for beside them and answer as they would.
+    path: '/store/coupons?codeStatus=1',
     open: (page) => openScene(page, { sceneName: 'MyCoupon' }),
     tips: SYSTEM_TIPS,
   },

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { expect, test } from './support';
+import type { BrowserContext } from '@playwright/test';
+import { expect, test as base } from './support';
 import {
   MATRIX_ANNOTATION,
   cellsOf,
@@ -44,16 +45,42 @@ const areas = await Promise.all(
     })),
 );
 
-/** "GET /goods/:id/detail /goods/1001/detail (shop list)": the route, its path and where it is called from. */
-const rowName = (row: MatrixRow) =>
-  [row.route, row.path, row.via && `(${row.via})`].filter(Boolean).join(' ');
+/**
+ * The cells of a worker share one browser context, so that each page finds the app's hashed files in the
+ * browser's cache, compiled: a cell's page then opens in a fraction of the time. Nothing else carries
+ * over: a cell's page is new (its session storage too), its seed clears the local storage first, and the
+ * clock, installed once, only runs on.
+ */
+const test = base.extend<object, { cellContext: BrowserContext }>({
+  cellContext: [
+    async ({ browser }, use, workerInfo) => {
+      const { viewport, hasTouch, isMobile, locale } = workerInfo.project.use;
+      const context = await browser.newContext({ viewport, hasTouch, isMobile, locale });
+      await context.clock.install();
+      await use(context);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+  // (`provide` is Playwright's `use`, named apart from React's hooks.)
+  page: async ({ cellContext }, provide) => {
+    const page = await cellContext.newPage();
+    await provide(page);
+    await page.close();
+  },
+});
+
+/** "GET /goods/:goodsInfoId/coupon (shop list)": the route, and where it is called from when the row says. */
+const rowName = (row: MatrixRow) => (row.via ? `${row.route} (${row.via})` : row.route);
 
 const titles = new Set<string>();
 for (const { area, module } of areas) {
   for (const row of module.rows) {
     splitRoute(row.route);
     pathOf(row);
+    // Rows of one route without a screen of their own are told apart by their path, else by number.
     let name = rowName(row);
+    if (titles.has(name) && row.path) name = `${name} ${row.path}`;
     for (let n = 2; titles.has(name); n += 1) name = `${rowName(row)} #${n}`;
     titles.add(name);
     test.describe(name, () => {
@@ -67,6 +94,10 @@ for (const { area, module } of areas) {
           testInfo.annotations.push(annotation);
           const misses = await runCell(page, mall, row, cell);
           annotation.description = JSON.stringify({ ...note, outcome: misses.join('; ') || 'pass' });
+          // The shared context takes no screenshot of its own when a test fails.
+          if (misses.length > 0) {
+            await testInfo.attach('screenshot', { body: await page.screenshot(), contentType: 'image/png' });
+          }
           expect(misses, 'what the cell saw').toEqual([]);
         });
       }

@@ -218,7 +218,18 @@ const member: MatrixRow[] = [
   accountLoad('GET /orders/status/counts'),
   accountLoad('GET /customers/messages/unread/counts'),
   accountLoad('GET /sys/settings/order'),
-  accountLoad('GET /customers/point/config'),
+  {
+    // Asked at the tab's creation, before the account load, which then stores the cached profile: the
+    // cell's records are those it stored.
+    route: 'GET /customers/point/config',
+    via: 'member tab',
+    open: async (page, mall) => {
+      await openMemberTab(page);
+      await expect(top(page).getByTestId('member-nickname')).toHaveText('小卓', { timeout: READY_MS });
+      await mall.quiet();
+    },
+    tips: MESSAGE_TIPS,
+  },
   {
     // The account page loads the profile too, and adds its own words to a failure.
     route: 'GET /customers',

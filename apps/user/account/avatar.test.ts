@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { UPLOAD_FAILED_TIP, UPLOADING_TIP } from '../../../corkit/picture-upload';
@@ -44,7 +45,7 @@ describe('the avatar upload', () => {
       layer.cropPicture.mockResolvedValue('file:///tmp/me-cropped.jpg');
       layer.uploadFile.mockResolvedValue(reply);
       await changeUserImage();
-      await vi.waitFor(() => expect(tips).toEqual([UPLOADING_TIP, tipped]));
+      await waitFor(() => expect(tips).toEqual([UPLOADING_TIP, tipped]));
       await mall.roundTrip();
       expect(mall.requests('/customers')).toHaveLength(reloads);
     },

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { getToken, setToken } from '../../../corkit/session';
@@ -38,7 +39,7 @@ describe('the profile', () => {
     const routes = vi.fn();
     msg.on('route:backToLast', routes);
     msg.emit('account:info');
-    await vi.waitFor(() => expect(tips.at(-1)).toBe(MISSING_USER_TIP));
+    await waitFor(() => expect(tips.at(-1)).toBe(MISSING_USER_TIP));
     msg.removeListener('route:backToLast', routes);
     expect(window.localStorage.getItem('zonelle@data')).toBe('{"token":""}');
     expect(getToken()).toBe('');
@@ -59,7 +60,7 @@ describe('the profile', () => {
   it('sends 1990-5-7 bare and reloads the profile', async () => {
     setToken(SAMPLE_TOKEN);
     msg.emit('account:birthday:android:save', '1990-5-7');
-    await vi.waitFor(() => expect(mall.requests('/customers')).toHaveLength(1));
+    await waitFor(() => expect(mall.requests('/customers')).toHaveLength(1));
     expect(bodies('/customers/birthday')).toEqual(['1990-5-7']);
     expect(mall.state.members.get('10001')?.profile.birthday).toBe('1990-5-7');
   });
@@ -92,7 +93,7 @@ describe('the avatar', () => {
     pictureTestSource.choose({ ...picture, uri: 'file://missing.jpg' });
     pictureTestSource.crop({ path: 'file://missing.jpg' });
     await changeUserImage();
-    await vi.waitFor(() => expect(tips.at(-1)).toBe(SEND_FAILED_TIP));
+    await waitFor(() => expect(tips.at(-1)).toBe(SEND_FAILED_TIP));
   });
 });
 
@@ -113,9 +114,9 @@ describe('the editors', () => {
     msg.emit('account:nickname:init', nickname);
     msg.emit('account:nickname:save');
     if (tip === null) {
-      await vi.waitFor(() => expect(bodies('/customers/nickname')).toEqual([trimNickname(nickname)]));
+      await waitFor(() => expect(bodies('/customers/nickname')).toEqual([trimNickname(nickname)]));
       // The save ends with the profile reloaded, which must not land in the next test.
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(accountStore.data().getIn(['customer', 'nickname'])).toBe(trimNickname(nickname)),
       );
       expect(tips).toEqual([]);
@@ -140,7 +141,7 @@ describe('the editors', () => {
     expect(genderStore.data().get('gender')).toBe('2');
     msg.emit('account:gender:change', 1);
     msg.emit('account:gender:save');
-    await vi.waitFor(() => expect(events).toEqual(['info', 'back']));
+    await waitFor(() => expect(events).toEqual(['info', 'back']));
     msg.removeListener('account:info', info).removeListener('route:backToLast', back);
     expect(mall.state.members.get('10001')?.profile.gender).toBe('1');
   });
@@ -150,7 +151,7 @@ describe('the editors', () => {
     mall.override({ path: '/customers/birthday', status: 500, body: refusal({ message: '保存失败' }) });
     msg.emit('account:birthday:init', new Date(1990, 2, 1));
     msg.emit('account:birthday:save');
-    await vi.waitFor(() => expect(tips).toEqual(['保存失败', '系统错误，请重试!']));
+    await waitFor(() => expect(tips).toEqual(['保存失败', '系统错误，请重试!']));
     expect(mall.requests('/customers/birthday')).toHaveLength(1);
   });
 
@@ -164,14 +165,14 @@ describe('the editors', () => {
     await mall.held('/customers/gender');
     msg.emit('account:gender:save');
     mall.release('/customers/gender');
-    await vi.waitFor(() => expect(closes).toHaveBeenCalled());
+    await waitFor(() => expect(closes).toHaveBeenCalled());
     await mall.roundTrip();
     msg.removeListener('route:backToLast', closes);
     expect(closes).toHaveBeenCalledTimes(1);
     expect(mall.requests('/customers/gender')).toHaveLength(1);
     // Answered, it saves again.
     msg.emit('account:gender:save');
-    await vi.waitFor(() => expect(mall.requests('/customers/gender')).toHaveLength(2));
+    await waitFor(() => expect(mall.requests('/customers/gender')).toHaveLength(2));
     await mall.roundTrip();
   });
 });

@@ -4,6 +4,7 @@
 import { msg } from '../sluice-native/index';
 import { canOpenAddress, openAddress } from '../platform/linking';
 import './events';
+import { isTokenRefusal } from './fetch';
 import { readRecord, writeRecord } from './records';
 import { SMS_SEND_WINDOW_MS } from './timing';
 
@@ -21,11 +22,22 @@ export {
 export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
 
 /**
+ * Tips "系统错误，请重试!" after a failed call, whose own tip `CorFetch` has shown.
+ * Note: nothing after a refused token (HTTP 401), whose login tip stays the only one.
+ * @example submit().catch(tipSystemError) // tips "系统错误，请重试!" after a refusal
+ */
+export function tipSystemError(error: unknown): void {
+  if (!isTokenRefusal(error)) msg.emit('app:tip', SYSTEM_ERROR_TIP);
+}
+
+/**
  * Tips a failure's own message, which replaces the one `CorFetch` has just shown (the same words for
  * a refusal, "网络错误" or "网络超时" otherwise); a failure without a text message tips nothing.
+ * Note: nothing after a refused token (HTTP 401), whose login tip stays the only one.
  * @example tipFailureMessage({ code: 'K-000001', message: '网络错误' }) // tips "网络错误"
  */
 export function tipFailureMessage(error: unknown): void {
+  if (isTokenRefusal(error)) return;
   const message =
     typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') msg.emit('app:tip', message);

@@ -101,7 +101,7 @@ export class MallContext {
   #delays = new AbortController();
   #inFlight = 0;
   #idleWaiters: (() => void)[] = [];
-  #held: { path: string; let: () => void }[] = [];
+  #held: { path: string; let: (byReset: boolean) => void }[] = [];
   #heldWaiters: { path?: string; resolve: () => void }[] = [];
   #routes: () => string[] = () => [];
 
@@ -229,9 +229,12 @@ export class MallContext {
     }
   }
 
-  /** Waits, for an override with `hold`, until the test releases its path (or a reset). */
-  holdFor(path: string): Promise<void> {
-    const waiting = new Promise<void>((resolve) => this.#held.push({ path, let: resolve }));
+  /**
+   * Waits, for an override with `hold`, until the test releases its path (or a reset); answers whether a
+   * reset let it go, when the test it was held for has ended.
+   */
+  holdFor(path: string): Promise<boolean> {
+    const waiting = new Promise<boolean>((resolve) => this.#held.push({ path, let: resolve }));
     const woken = this.#heldWaiters.filter((w) => w.path === undefined || w.path === path);
     this.#heldWaiters = this.#heldWaiters.filter((w) => !woken.includes(w));
     woken.forEach((w) => w.resolve());
@@ -249,9 +252,13 @@ export class MallContext {
 
   /** Lets the held requests of an override path go on (every held request without a path). */
   release(path?: string): void {
+    this.#letGo(path, false);
+  }
+
+  #letGo(path: string | undefined, byReset: boolean): void {
     const going = this.#held.filter((h) => path === undefined || h.path === path);
     this.#held = this.#held.filter((h) => !going.includes(h));
-    going.forEach((h) => h.let());
+    going.forEach((h) => h.let(byReset));
   }
 
   /**
@@ -260,7 +267,7 @@ export class MallContext {
    * @example mall.reset({ regionTree: 'national' }) // this test sees every region of the mainland
    */
   reset(settings: Partial<MallSettings> = {}): void {
-    this.release();
+    this.#letGo(undefined, true);
     this.#settings = { ...this.#startSettings, ...settings };
     this.#state = createState(this.#areas, { url: this.url, ...this.#settings });
     this.#recorded.length = 0;

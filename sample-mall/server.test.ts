@@ -133,6 +133,16 @@ describe('the error contract', () => {
     expect(order).toEqual(['other', 'held 7']);
     await expect(mall.idle()).resolves.toBeUndefined();
   });
+
+  it('refuses a held request that a reset lets go, leaving the fresh state to the next test', async () => {
+    mall.override({ path: '/customers/clean/messages', hold: true });
+    const held = call('/api/customers/clean/messages', { method: 'DELETE', ...bearer(SAMPLE_TOKEN) });
+    await mall.held('/customers/clean/messages');
+    mall.reset();
+    expect((await held).status).toBe(503);
+    const inbox = await json('/api/customers/messages?pageNum=0', bearer(SAMPLE_TOKEN));
+    expect((inbox.body as { total: number }).total).toBeGreaterThan(0);
+  });
 });
 
 describe('the fault matrix switches', () => {

@@ -139,7 +139,8 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     }
     const override = mall.takeOverride(request.method, request.url);
     if (!override) return;
-    if (override.hold) await mall.holdFor(override.path);
+    // A request held past its test's end is refused: its route would change the next test's state.
+    if (override.hold && (await mall.holdFor(override.path))) return reply.code(503).send(DEFAULT_REFUSAL);
     if (override.delayMs) {
       await delay(override.delayMs, undefined, { signal: mall.delaySignal }).catch(() => undefined);
     }

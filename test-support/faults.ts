@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { msg } from '../sluice-native/lib/msg';
 import { config } from '../corkit/config';
 import { NETWORK_TIP } from '../corkit/fetch';
+import { setToken } from '../corkit/session';
 import { pressBackKey } from '../platform/back-key';
 import type { Override } from '../sample-mall/context';
 import { refusal } from '../sample-mall/fixtures/build';
+import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import { renderApp, type AppHarness, type AppOptions } from './app';
 import { deferredWorkDone } from './deferred';
 import type { TestMall } from './mall';
@@ -196,4 +198,59 @@ export async function settle(mall: TestMall): Promise<void> {
     await mall.roundTrip();
     await deferredWorkDone();
   } while (mall.requests().length !== asked);
+}
+
+/**
+ * For a store's own tests: signs the sample shopper in and runs `send` while every request to `path`
+ * (and method) fails as `fault` says; for a time-out the route's answer comes only at `afterFault`, once
+ * the caller has seen what the time-out did. Resolves once the failure has reached the app.
+ * @example await underFault(mall, 'timeout', '/customers', 'GET', () => msg.emit('account:info'));
+ */
+export async function underFault(
+  mall: TestMall,
+  fault: Fault,
+  path: string,
+  method: string,
+  send: () => unknown,
+): Promise<void> {
+  setToken(SAMPLE_TOKEN);
+  // Not once only: a store may ask the same path again (two lists of one page).
+  mall.override({ ...faultOverride(fault, path, method), times: undefined });
+  if (fault !== 'timeout') {
+    await send();
+    await mall.roundTrip();
+    await act(async () => undefined);
+    return;
+  }
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await send();
+    await mall.held(path);
+    await act(async () => void vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000));
+  } finally {
+    vi.useRealTimers();
+  }
+  await act(async () => undefined);
+}
+
+/** Lets a held answer of `underFault`'s time-out come, and waits until it has reached the app. */
+export async function afterFault(mall: TestMall): Promise<void> {
+  mall.release();
+  await mall.roundTrip();
+  await act(async () => undefined);
+}
+
+/**
+ * The tips shown during each test of the calling file, oldest first; emptied before each test.
+ * @example const tips = heardTips(); it('…', async () => { …; expect(tips).toEqual(['服务暂不可用']); });
+ */
+export function heardTips(): string[] {
+  const tips: string[] = [];
+  const onTip = (text: string) => void tips.push(text);
+  beforeEach(() => {
+    tips.length = 0;
+    msg.on('app:tip', onTip);
+  });
+  afterEach(() => void msg.removeListener('app:tip', onTip));
+  return tips;
 }

@@ -1,6 +1,6 @@
 import { Store, Validator, msg } from '../../../sluice-native/index';
 import '../../../corkit/index';
-import { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
+import { tipSystemError } from '../../../corkit/account-rules';
 import { latestRequest } from '../../../corkit/latest';
 import { readRecord } from '../../../corkit/records';
 import type { Id } from '../../../corkit/index';
@@ -121,6 +121,6 @@ msg.on('back:goods:submit', (payload) => {
       msg.emit('route:replaceRoute', { sceneName: 'BackGoodsDetail', orderId });
       msg.emit('order:list:refresh');
     },
-    () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
+    tipSystemError,
   );
 });

@@ -1,6 +1,6 @@
 import { Store, msg } from '../../../sluice-native/index';
 import '../../../corkit/index';
-import { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
+import { tipSystemError } from '../../../corkit/account-rules';
 import type { CancelRequest } from './query';
 import { submitOrderCancel } from './webapi';
 
@@ -23,6 +23,6 @@ msg.on('order:cancel:save', (request) => {
       msg.emit('order:list:refresh');
       msg.emit('customers:account');
     },
-    () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
+    tipSystemError,
   );
 });

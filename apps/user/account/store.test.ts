@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { getToken, setToken } from '../../../corkit/session';
@@ -9,7 +10,15 @@ import { genderStore } from '../account-editor/gender/store';
 import { nicknameStore } from '../account-editor/nickname/store';
 import { trimNickname } from '../account-editor/nickname/rules';
 import '../account-editor/birthday/store';
-import { accountStore, changeUserImage, CROP_FAILED_TIP, logout, MISSING_USER_TIP, NOT_PICTURE_TIP, SEND_FAILED_TIP } from './store';
+import {
+  accountStore,
+  changeUserImage,
+  CROP_FAILED_TIP,
+  logout,
+  MISSING_USER_TIP,
+  NOT_PICTURE_TIP,
+  SEND_FAILED_TIP,
+} from './store';
 
 const mall = withTestMall();
 const tips: string[] = [];
@@ -30,7 +39,7 @@ describe('the profile', () => {
     const routes = vi.fn();
     msg.on('route:backToLast', routes);
     msg.emit('account:info');
-    await vi.waitFor(() => expect(tips.at(-1)).toBe(MISSING_USER_TIP));
+    await waitFor(() => expect(tips.at(-1)).toBe(MISSING_USER_TIP));
     msg.removeListener('route:backToLast', routes);
     expect(window.localStorage.getItem('zonelle@data')).toBe('{"token":""}');
     expect(getToken()).toBe('');
@@ -51,14 +60,19 @@ describe('the profile', () => {
   it('sends 1990-5-7 bare and reloads the profile', async () => {
     setToken(SAMPLE_TOKEN);
     msg.emit('account:birthday:android:save', '1990-5-7');
-    await vi.waitFor(() => expect(mall.requests('/customers')).toHaveLength(1));
+    await waitFor(() => expect(mall.requests('/customers')).toHaveLength(1));
     expect(bodies('/customers/birthday')).toEqual(['1990-5-7']);
     expect(mall.state.members.get('10001')?.profile.birthday).toBe('1990-5-7');
   });
 });
 
 describe('the avatar', () => {
-  const picture = { kind: 'picture' as const, uri: 'file://a/b/photo.jpg', fileName: 'photo.jpg', type: 'image/jpeg' };
+  const picture = {
+    kind: 'picture' as const,
+    uri: 'file://a/b/photo.jpg',
+    fileName: 'photo.jpg',
+    type: 'image/jpeg',
+  };
   it.each([
     ['a cancel', { kind: 'cancel' as const }, null, [], 0],
     ['a custom button', { kind: 'custom' as const, button: 'x' }, null, [], 0],
@@ -79,7 +93,7 @@ describe('the avatar', () => {
     pictureTestSource.choose({ ...picture, uri: 'file://missing.jpg' });
     pictureTestSource.crop({ path: 'file://missing.jpg' });
     await changeUserImage();
-    await vi.waitFor(() => expect(tips.at(-1)).toBe(SEND_FAILED_TIP));
+    await waitFor(() => expect(tips.at(-1)).toBe(SEND_FAILED_TIP));
   });
 });
 
@@ -100,9 +114,11 @@ describe('the editors', () => {
     msg.emit('account:nickname:init', nickname);
     msg.emit('account:nickname:save');
     if (tip === null) {
-      await vi.waitFor(() => expect(bodies('/customers/nickname')).toEqual([trimNickname(nickname)]));
+      await waitFor(() => expect(bodies('/customers/nickname')).toEqual([trimNickname(nickname)]));
       // The save ends with the profile reloaded, which must not land in the next test.
-      await vi.waitFor(() => expect(accountStore.data().getIn(['customer', 'nickname'])).toBe(trimNickname(nickname)));
+      await waitFor(() =>
+        expect(accountStore.data().getIn(['customer', 'nickname'])).toBe(trimNickname(nickname)),
+      );
       expect(tips).toEqual([]);
     } else {
       expect(tips).toEqual([tip]);
@@ -125,7 +141,7 @@ describe('the editors', () => {
     expect(genderStore.data().get('gender')).toBe('2');
     msg.emit('account:gender:change', 1);
     msg.emit('account:gender:save');
-    await vi.waitFor(() => expect(events).toEqual(['info', 'back']));
+    await waitFor(() => expect(events).toEqual(['info', 'back']));
     msg.removeListener('account:info', info).removeListener('route:backToLast', back);
     expect(mall.state.members.get('10001')?.profile.gender).toBe('1');
   });
@@ -135,7 +151,28 @@ describe('the editors', () => {
     mall.override({ path: '/customers/birthday', status: 500, body: refusal({ message: '保存失败' }) });
     msg.emit('account:birthday:init', new Date(1990, 2, 1));
     msg.emit('account:birthday:save');
-    await vi.waitFor(() => expect(tips).toEqual(['保存失败', '系统错误，请重试!']));
+    await waitFor(() => expect(tips).toEqual(['保存失败', '系统错误，请重试!']));
     expect(mall.requests('/customers/birthday')).toHaveLength(1);
+  });
+
+  it('sends one save for a second tap while the first is unanswered, and closes once', async () => {
+    setToken(SAMPLE_TOKEN);
+    mall.override({ path: '/customers/gender', hold: true, times: 1 });
+    const closes = vi.fn();
+    msg.on('route:backToLast', closes);
+    msg.emit('account:gender:change', '2');
+    msg.emit('account:gender:save');
+    await mall.held('/customers/gender');
+    msg.emit('account:gender:save');
+    mall.release('/customers/gender');
+    await waitFor(() => expect(closes).toHaveBeenCalled());
+    await mall.roundTrip();
+    msg.removeListener('route:backToLast', closes);
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(mall.requests('/customers/gender')).toHaveLength(1);
+    // Answered, it saves again.
+    msg.emit('account:gender:save');
+    await waitFor(() => expect(mall.requests('/customers/gender')).toHaveLength(2));
+    await mall.roundTrip();
   });
 });

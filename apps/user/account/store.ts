@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { msg, Store } from '../../../sluice-native/index';
 import { CorConfig, CorDatePickerAndroid, type ApiError } from '../../../corkit/index';
-import { UPLOADING_TIP, uploadFailureTip } from '../../../corkit/picture-upload';
+import { SYSTEM_ERROR_TIP, tipSystemError } from '../../../corkit/account-rules';
+import { UPLOAD_FAILED_TIP, UPLOADING_TIP, uploadFailureTip } from '../../../corkit/picture-upload';
 import { writeRecord } from '../../../corkit/records';
 import { getToken, setToken } from '../../../corkit/session';
 import { choosePicture, cropPicture, uploadFile } from '../../../platform/picture';
@@ -17,7 +18,6 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
 export const MISSING_USER_TIP = '用户资源不存在!';
 export const NOT_PICTURE_TIP = '图片格式有误,请重新选择!';
 export const CROP_FAILED_TIP = '修改失败,请重试!';
@@ -42,9 +42,18 @@ async function loadProfile(): Promise<void> {
       msg.emit('app:tip', MISSING_USER_TIP);
       return;
     }
-    msg.emit('app:tip', SYSTEM_ERROR_TIP);
+    tipSystemError(error);
   }
 }
+
+const isJsonRecord = (text: string): boolean => {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null;
+  } catch {
+    return false;
+  }
+};
 
 /** Sends the avatar; its reply tips, and a success reloads the profile. */
 async function sendPicture(croppedPath: string): Promise<void> {
@@ -65,6 +74,11 @@ async function sendPicture(croppedPath: string): Promise<void> {
   const failure = uploadFailureTip(reply);
   if (failure !== null) {
     msg.emit('app:tip', failure);
+    return;
+  }
+  // The mall answers JSON: any other reply came from something on the way, not from a stored picture.
+  if (!isJsonRecord(reply.text)) {
+    msg.emit('app:tip', UPLOAD_FAILED_TIP);
     return;
   }
   msg.emit('app:tip', CHANGED_TIP);
@@ -104,7 +118,8 @@ export async function changeUserImage(): Promise<void> {
 
 /** Opens the date dialog on the profile's birthday (today without one) and saves the date confirmed. */
 export function chooseBirthday(birthday: unknown): void {
-  const date = typeof birthday === 'string' && /^\d{4}-\d{1,2}-\d{1,2}$/.test(birthday) ? dayjs(birthday) : undefined;
+  const date =
+    typeof birthday === 'string' && /^\d{4}-\d{1,2}-\d{1,2}$/.test(birthday) ? dayjs(birthday) : undefined;
   const valid = date?.isValid() ? date : undefined;
   CorDatePickerAndroid.show({
     year: valid?.year(),
@@ -129,9 +144,6 @@ export async function logout(): Promise<void> {
 msg
   .on('account:info', () => void loadProfile())
   .on('account:birthday:android:save', (text) => {
-    updateBirthday(text).then(
-      () => msg.emit('account:info'),
-      () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
-    );
+    updateBirthday(text).then(() => msg.emit('account:info'), tipSystemError);
   })
   .on('account:isLoading:change', (loading) => void accountStore.cursor().set('isLoading', loading === true));

@@ -3,6 +3,7 @@ import { msg, Store } from '../../../sluice-native/index';
 import type { BrowseEntry, Id } from '../../../corkit/index';
 import { inspectRecord, writeRecord } from '../../../corkit/records';
 import { hasToken } from '../../../corkit/session';
+import { tipSystemError } from '../../../corkit/account-rules';
 import { serialQueue } from '../serial';
 import type { ListControl } from '../list-control';
 import * as api from './webapi';
@@ -17,14 +18,12 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
+export { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
 /** The most entries the local browse list keeps. */
 export const STORE_SIZE = 30;
 
 const EMPTY = { total: 0, data: [] };
 export const browseStore = Store({ dataSource: EMPTY, storeSize: STORE_SIZE, isLoading: true });
-
-const tip = () => msg.emit('app:tip', SYSTEM_ERROR_TIP);
 
 /** The local list, or an empty one when nothing (or nothing readable) is stored. */
 async function localList(): Promise<BrowseEntry[]> {
@@ -46,8 +45,8 @@ export async function saveView(goodsInfoId: Id): Promise<void> {
       await writeRecord('zonelle@browseRecord', list.length > STORE_SIZE ? list.slice(list.length - STORE_SIZE) : list);
     });
     if (hasToken()) await api.saveToDB(goodsInfoId);
-  } catch {
-    tip();
+  } catch (error) {
+    tipSystemError(error);
   }
 }
 
@@ -74,9 +73,9 @@ async function findGoodsByStore(districtId: unknown): Promise<void> {
     const answer = await api.findGoodsByIds(ids, districtId);
     const data = Array.isArray(answer?.data) ? answer.data : [];
     browseStore.cursor().merge({ dataSource: { ...answer, data }, isLoading: false });
-  } catch {
+  } catch (error) {
     browseStore.cursor().set('isLoading', false);
-    tip();
+    tipSystemError(error);
   }
 }
 
@@ -84,16 +83,16 @@ async function clearGoodsByStore(): Promise<void> {
   try {
     await inTurn(() => writeRecord('zonelle@browseRecord', []));
     browseStore.cursor().set('dataSource', EMPTY);
-  } catch {
-    tip();
+  } catch (error) {
+    tipSystemError(error);
   }
 }
 
 async function clearGoodsByDB(list: ListControl | null | undefined): Promise<void> {
   try {
     await api.clearGoodsByDB();
-  } catch {
-    tip();
+  } catch (error) {
+    tipSystemError(error);
     return;
   }
   list?.refreshListView();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { setToken } from '../../../corkit/session';
@@ -60,9 +61,13 @@ describe('loading the coupons', () => {
     couponStore.onStoreChange(writes);
     const done = vi.fn(() => expect(writes).toHaveBeenCalledTimes(1));
     msg.emit('coupon:myCoupon', done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await waitFor(() => expect(done).toHaveBeenCalled());
     couponStore.removeStoreChange(writes);
-    expect(couponStore.data().toJS()).toMatchObject({ isLoading: false, coupons: { total: 3 }, couponsUsed: { total: 1 } });
+    expect(couponStore.data().toJS()).toMatchObject({
+      isLoading: false,
+      coupons: { total: 3 },
+      couponsUsed: { total: 1 },
+    });
   });
 
   it('writes nothing when one list fails, tips, and still calls the callback', async () => {
@@ -70,7 +75,7 @@ describe('loading the coupons', () => {
     mall.override({ path: '/store/coupons?codeStatus=2', status: 500, body: refusal() });
     const done = vi.fn();
     msg.emit('coupon:myCoupon', done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await waitFor(() => expect(done).toHaveBeenCalled());
     expect(couponStore.data().get('isLoading')).toBe(true);
     expect(tips.at(-1)).toBe(SYSTEM_ERROR_TIP);
   });
@@ -80,7 +85,7 @@ describe('points', () => {
   it('loads the total and switches the tab, and with it the list address', async () => {
     setToken(SAMPLE_TOKEN);
     msg.emit('customers:integral:totalPoint');
-    await vi.waitFor(() => expect(pointStore.data().get('totalPoint')).toBe(1280));
+    await waitFor(() => expect(pointStore.data().get('totalPoint')).toBe(1280));
     msg.emit('customers:integral:clickItem', 'expend');
     expect(pointStore.data().get('activeItem')).toBe('expend');
     expect(pointListUrl('expend')).toMatch(/\/customers\/point\?type=0$/);

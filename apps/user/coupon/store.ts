@@ -1,4 +1,5 @@
 import { msg, Store } from '../../../sluice-native/index';
+import { tipSystemError } from '../../../corkit/account-rules';
 import { fetchCouponsByStatus } from './webapi';
 
 declare module '../../../sluice-native/lib/msg' {
@@ -8,7 +9,7 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
+export { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
 const EMPTY = { total: 0, data: [] };
 export const couponStore = Store({ coupons: EMPTY, couponsUsed: EMPTY, isLoading: true });
 
@@ -18,12 +19,13 @@ const asList = (answer: unknown) => {
 };
 
 msg.on('coupon:myCoupon', (done) => {
-  Promise.all([fetchCouponsByStatus(1), fetchCouponsByStatus(2)])
-    .then(
-      ([usable, used]) => void couponStore.cursor().merge({ isLoading: false, coupons: asList(usable), couponsUsed: asList(used) }),
-      () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
-    )
-    .finally(() => {
-      if (typeof done === 'function') done();
-    });
+  // Both answers are awaited, so that the store's tip comes after every tip of CorFetch's.
+  void Promise.allSettled([fetchCouponsByStatus(1), fetchCouponsByStatus(2)]).then(([usable, used]) => {
+    if (usable.status === 'fulfilled' && used.status === 'fulfilled') {
+      couponStore.cursor().merge({ isLoading: false, coupons: asList(usable.value), couponsUsed: asList(used.value) });
+    } else {
+      tipSystemError(usable.status === 'rejected' ? usable.reason : used.status === 'rejected' && used.reason);
+    }
+    if (typeof done === 'function') done();
+  });
 });

@@ -1,5 +1,6 @@
 // The follow list keeps nothing of its own to show; its store unfollows.
 import { msg } from '../../../sluice-native/index';
+import { tipSystemError } from '../../../corkit/account-rules';
 import type { Id } from '../../../corkit/index';
 import type { ListControl } from '../list-control';
 import { deleteFollow } from './webapi';
@@ -10,11 +11,9 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
-
 msg.on('account:follow:delete', (goodsInfoId, list) => {
   deleteFollow(goodsInfoId).then(
     () => list?.refreshListView(),
-    () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
+    tipSystemError,
   );
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../../../sluice-native/index';
@@ -65,15 +66,18 @@ describe('member tab rules', () => {
 describe('the account load', () => {
   const load = async (done?: () => void) => {
     msg.emit('customers:account', done);
-    await vi.waitFor(() => expect(mall.requests().length).toBeGreaterThanOrEqual(LOAD_PATHS.length));
+    await waitFor(() => expect(mall.requests().length).toBeGreaterThanOrEqual(LOAD_PATHS.length));
     await mall.idle();
     // Every answer written or tipped, so that none lands after the checks or in the next test.
-    await vi.waitFor(() => {
+    await waitFor(() => {
       const answered = (field: string) => Object.keys(data()[field] as object).length > 0;
       expect(['customer', 'point', 'follows', 'browserecord'].every(answered)).toBe(true);
       expect(answered('orderCounts') || tips.length > 0).toBe(true);
       expect(data().message).not.toBe(0);
-      expect(stored('zonelle@myStorage')).toMatchObject({ nickname: SAMPLE_PROFILE.nickname, point: POINT_LEVEL });
+      expect(stored('zonelle@myStorage')).toMatchObject({
+        nickname: SAMPLE_PROFILE.nickname,
+        point: POINT_LEVEL,
+      });
       expect(stored('zonelle@orderSetting') ?? tips.length).toBeTruthy();
     });
   };
@@ -100,12 +104,12 @@ describe('the account load', () => {
     const done = vi.fn(() => expect(mall.requests('/customers')).toHaveLength(0));
     msg.emit('customers:account', done);
     expect(done).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(mall.requests('/sys/settings/order')).toHaveLength(1));
+    await waitFor(() => expect(mall.requests('/sys/settings/order')).toHaveLength(1));
     mall.release('/customers');
     // Every answer is written before the next test starts.
     await mall.idle();
-    await vi.waitFor(() => expect(data().orderCounts).toMatchObject({ NOPAY: 2 }));
-    await vi.waitFor(() => expect(stored('zonelle@myStorage')?.point).toBeTruthy());
+    await waitFor(() => expect(data().orderCounts).toMatchObject({ NOPAY: 2 }));
+    await waitFor(() => expect(stored('zonelle@myStorage')?.point).toBeTruthy());
   });
 
   it('tips a failed request and fills in the rest', async () => {
@@ -113,7 +117,7 @@ describe('the account load', () => {
     mall.override({ path: '/orders/status/counts', status: 500, body: refusal({ message: '订单服务繁忙' }) });
     await load();
     // CorFetch's tip, then the store's.
-    await vi.waitFor(() => expect(tips).toEqual(['订单服务繁忙', '订单服务繁忙']));
+    await waitFor(() => expect(tips).toEqual(['订单服务繁忙', '订单服务繁忙']));
     expect(data().orderCounts).toEqual({});
     expect(data().message).toBe(4);
   });
@@ -129,20 +133,66 @@ describe('the account load', () => {
     memberStore.onStoreChange(onWrite);
     msg.emit('customers:account');
     msg.emit('customers:account');
-    await vi.waitFor(() => expect(mall.requests('/customers')).toHaveLength(2));
+    await waitFor(() => expect(mall.requests('/customers')).toHaveLength(2));
     await mall.idle();
-    await vi.waitFor(() =>
-      expect(stored('zonelle@myStorage')).toEqual({ theme: 'red', nickname: SAMPLE_PROFILE.nickname, image: '', point: POINT_LEVEL }),
+    await waitFor(() =>
+      expect(stored('zonelle@myStorage')).toEqual({
+        theme: 'red',
+        nickname: SAMPLE_PROFILE.nickname,
+        image: '',
+        point: POINT_LEVEL,
+      }),
     );
     // The last of the four merges may write what the others left; no answer of either load may land in
     // the next test.
-    await vi.waitFor(() => expect(writes.mock.calls.filter(([key]) => key === 'zonelle@myStorage')).toHaveLength(4));
-    await vi.waitFor(() => {
+    await waitFor(() =>
+      expect(writes.mock.calls.filter(([key]) => key === 'zonelle@myStorage')).toHaveLength(4),
+    );
+    await waitFor(() => {
       for (const field of ['point', 'follows', 'browserecord', 'orderCounts', 'message']) {
         expect(written.filter((path) => path === field)).toHaveLength(2);
       }
     });
     memberStore.removeStoreChange(onWrite);
+  });
+
+  it.each([
+    [
+      'a list',
+      '/customers',
+      [SAMPLE_PROFILE],
+      { image: 'http://img/me.png', nickname: '旧名', point: POINT_LEVEL },
+    ],
+    ['a text', '/customers', '小卓', { image: 'http://img/me.png', nickname: '旧名', point: POINT_LEVEL }],
+    ['null', '/customers', null, { image: 'http://img/me.png', nickname: '旧名', point: POINT_LEVEL }],
+    [
+      'null fields',
+      '/customers',
+      { image: null, nickname: 12345 },
+      { nickname: '12345', point: POINT_LEVEL },
+    ],
+    [
+      'a list',
+      '/customers/point/level',
+      [POINT_LEVEL],
+      { image: '', nickname: '小卓', point: { name: '白银会员' } },
+    ],
+    ['null', '/customers/point/level', null, { image: '', nickname: '小卓', point: { name: '白银会员' } }],
+  ])('keeps the cached profile readable when %s comes for %s', async (_case, path, body, cache) => {
+    window.localStorage.setItem(
+      'zonelle@myStorage',
+      JSON.stringify({ image: 'http://img/me.png', nickname: '旧名', point: { name: '白银会员' } }),
+    );
+    setToken(SAMPLE_TOKEN);
+    mall.override({
+      path,
+      status: 200,
+      ...(body === null ? { raw: { text: 'null', contentType: 'application/json' } } : { body }),
+    });
+    msg.emit('customers:account');
+    await waitFor(() => expect(mall.requests().length).toBeGreaterThanOrEqual(LOAD_PATHS.length));
+    await mall.roundTrip();
+    await waitFor(() => expect(stored('zonelle@myStorage')).toEqual(cache));
   });
 
   it('starts the cache afresh when it is damaged', async () => {
@@ -160,8 +210,10 @@ describe('guest and switch events', () => {
   ])('counts the local browse list: %s', async (_case, raw, total, tipped) => {
     if (raw !== null) window.localStorage.setItem('zonelle@browseRecord', raw);
     msg.emit('customers:logout:browserecord');
-    await vi.waitFor(() =>
-      expect(total === undefined ? tips.length : (data().browserecord as { total?: number }).total).toBeTruthy(),
+    await waitFor(() =>
+      expect(
+        total === undefined ? tips.length : (data().browserecord as { total?: number }).total,
+      ).toBeTruthy(),
     );
     expect((data().browserecord as { total?: number }).total).toBe(total);
     expect(tips).toEqual(tipped);
@@ -170,7 +222,7 @@ describe('guest and switch events', () => {
   it('counts 0 goods for a guest without a local list', async () => {
     memberStore.cursor().setIn(['browserecord', 'total'], 5);
     msg.emit('customers:logout:browserecord');
-    await vi.waitFor(() => expect(memberStore.data().getIn(['browserecord', 'total'])).toBe(0));
+    await waitFor(() => expect(memberStore.data().getIn(['browserecord', 'total'])).toBe(0));
   });
 
   it.each([
@@ -181,27 +233,32 @@ describe('guest and switch events', () => {
   ])('turns the points row on for open %j: %s', async (open, shown) => {
     mall.override({ path: '/customers/point/config', status: 200, body: open === undefined ? {} : { open } });
     msg.emit('customers:pointConfig');
-    await mall.idle();
-    await vi.waitFor(() => expect(memberStore.data().get('pointIsOpen')).toBe(shown));
+    // Its answer has reached the store, also where the switch stays as it started.
+    await mall.roundTrip();
+    await waitFor(() => expect(memberStore.data().get('pointIsOpen')).toBe(shown));
   });
 
   it('keeps the points row off when the switch fails', async () => {
     memberStore.cursor().set('pointIsOpen', true);
     mall.override({ path: '/customers/point/config', status: 500, body: refusal({ message: '配置不可用' }) });
     msg.emit('customers:pointConfig');
-    await vi.waitFor(() => expect(tips).toContain('配置不可用'));
+    await waitFor(() => expect(tips).toContain('配置不可用'));
     expect(memberStore.data().get('pointIsOpen')).toBe(true);
   });
 
   it.each([
     ['a stored region', true, 'FollowManager', 'customers:queryFollows'],
-    ['the server\'s region', false, 'BrowseRecord', 'customers:browseRecord'],
+    ["the server's region", false, 'BrowseRecord', 'customers:browseRecord'],
   ] as const)('opens a list with %s', async (_case, storedRegion, sceneName, event) => {
-    if (storedRegion) window.localStorage.setItem('ZonelleApp@defaultRegion', JSON.stringify({ provinceId: 1, cityId: 2, districtId: 'd9' }));
+    if (storedRegion)
+      window.localStorage.setItem(
+        'ZonelleApp@defaultRegion',
+        JSON.stringify({ provinceId: 1, cityId: 2, districtId: 'd9' }),
+      );
     const routes = vi.fn();
     msg.on('route:goToNext', routes);
     msg.emit(event);
-    await vi.waitFor(() => expect(routes).toHaveBeenCalled());
+    await waitFor(() => expect(routes).toHaveBeenCalled());
     msg.removeListener('route:goToNext', routes);
     expect(routes).toHaveBeenCalledWith({ sceneName, defaultRegion: storedRegion ? 'd9' : '320102' });
     expect(mall.requests('/area/defaultArea')).toHaveLength(storedRegion ? 0 : 1);

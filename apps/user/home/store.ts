@@ -1,8 +1,8 @@
 // The member tab's store. Its handlers serve the whole app: the order screens reload the counters, the
 // cached profile and the order settings through "customers:account", whether the tab shows or not.
 import { msg, Store } from '../../../sluice-native/index';
+import { SYSTEM_ERROR_TIP, tipFailureMessage } from '../../../corkit/account-rules';
 import { inspectRecord, readRecord, writeRecord } from '../../../corkit/records';
-import type { ApiError } from '../../../corkit/index';
 import { runAfterInteractions } from '../../../platform/navigator';
 import { serialQueue } from '../serial';
 import type { MyStorage } from '../types';
@@ -22,7 +22,7 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
+export { SYSTEM_ERROR_TIP };
 export const BROWSE_READ_TIP = '获取浏览记录错误';
 
 export const memberStore = Store({
@@ -39,12 +39,10 @@ export const memberStore = Store({
   guessUserLikeBarVisible: false,
 });
 
-const tipOf = (error: unknown) => {
-  const message = (error as ApiError | undefined)?.message;
-  if (typeof message === 'string' && message !== '') msg.emit('app:tip', message);
-};
-
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A profile field as the cache keeps it: a text (a number as its text), or nothing. */
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 // Merges into the cached profile are the one shared read-modify-write: one at a time, in order.
 const inTurn = serialQueue();
@@ -63,7 +61,7 @@ export function mergeMyStorage(fields: Partial<MyStorage>): Promise<void> {
 
 /** Starts one request of the account load: its answer is written as it comes, a failure tips. */
 function load<T>(request: () => Promise<T>, write: (answer: T) => void | Promise<void>): void {
-  request().then(write, tipOf).catch(() => undefined);
+  request().then(write, tipFailureMessage).catch(() => undefined);
 }
 
 function accountLoad(done?: () => void): void {
@@ -73,11 +71,12 @@ function accountLoad(done?: () => void): void {
       load(api.fetchUserInfo, (customer) => {
         const profile = isRecord(customer) ? customer : {};
         memberStore.cursor().merge({ customer: profile, showDefault: !profile.image });
-        return mergeMyStorage({ image: profile.image as string | undefined, nickname: profile.nickname as string | undefined });
+        // An answer that is no profile at all says nothing of the cached one.
+        if (profile === customer) return mergeMyStorage({ image: textOf(profile.image), nickname: textOf(profile.nickname) });
       });
       load(api.queryPointLevel, (point) => {
         memberStore.cursor().set('point', isRecord(point) ? point : {});
-        return mergeMyStorage({ point: isRecord(point) ? point : {} });
+        if (isRecord(point)) return mergeMyStorage({ point });
       });
       load(api.queryFollowsTotal, (answer) => void memberStore.cursor().set('follows', isRecord(answer) ? answer : {}));
       load(api.queryBrowserecord, (answer) => void memberStore.cursor().set('browserecord', isRecord(answer) ? answer : {}));
@@ -99,7 +98,7 @@ async function readStorage(): Promise<void> {
 function pointConfig(): void {
   api.queryPointConfig().then(
     (answer) => void memberStore.cursor().set('pointIsOpen', pointIsOpen(answer)),
-    tipOf,
+    tipFailureMessage,
   );
 }
 

@@ -1,4 +1,5 @@
 import { msg, Store } from '../../../sluice-native/index';
+import { tipSystemError } from '../../../corkit/account-rules';
 import { totalPoint } from './webapi';
 
 export type PointTab = 'receive' | 'expend';
@@ -10,14 +11,13 @@ declare module '../../../sluice-native/lib/msg' {
   }
 }
 
-export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
 export const pointStore = Store({ totalPoint: '' as unknown, activeItem: 'receive' as PointTab });
 
 msg
   .on('customers:integral:totalPoint', () => {
     totalPoint().then(
       (total) => void pointStore.cursor().set('totalPoint', total),
-      () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
+      tipSystemError,
     );
   })
   .on('customers:integral:clickItem', (tab) => {

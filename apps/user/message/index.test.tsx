@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal } from '../../../sample-mall/fixtures/build';
@@ -10,6 +10,9 @@ import { withTestMall } from '../../../test-support/mall';
 // The sample shopper's inbox: messages 101 to 114, of which 101 to 104 are unread.
 
 const mall = withTestMall();
+// The screens' chunk is loaded before the tests, so that the first does not wait for its modules'
+// first transform on a busy machine.
+beforeAll(() => import('../scenes'));
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 
 const sent = (method: string) =>

@@ -136,7 +136,8 @@ export default function MessageManager() {
         url={MESSAGES_URL()}
         emptyText="亲，您暂时没有消息"
         renderRow={renderRow}
-        onDataReceive={(answer) => msg.emit('message:setTotal', (answer as { total?: unknown }).total)}
+        // The list hands over the answer as it came, null included.
+        onDataReceive={(answer) => msg.emit('message:setTotal', (answer as { total?: unknown } | null)?.total)}
       />
       {editable && (
         <View style={styles.bar}>

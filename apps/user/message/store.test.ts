@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { setToken } from '../../../corkit/session';
@@ -9,7 +10,8 @@ import { CLEANED_TIP, dropMessageList, messageStore, REMOVED_TIP } from './store
 const mall = withTestMall();
 const tips: string[] = [];
 msg.on('app:tip', (text) => void tips.push(text));
-const state = () => messageStore.data().toJS() as { editable: boolean; checkedList: unknown[]; total: unknown };
+const state = () =>
+  messageStore.data().toJS() as { editable: boolean; checkedList: unknown[]; total: unknown };
 const sent = () => mall.requests().map((r) => `${r.method} ${r.url.replace('/api', '')}`);
 
 function withList() {
@@ -44,7 +46,7 @@ describe('the calls', () => {
     msg.emit('message:checkedItem', '7', true);
     msg.emit('message:checkedItem', '3', true);
     msg.emit('message:setCheckedItemToReaded');
-    await vi.waitFor(() => expect(list.refreshListView).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(list.refreshListView).toHaveBeenCalledTimes(1));
     expect(sent()).toEqual(['PUT /customers/read/messages/7,3']);
     expect(state()).toMatchObject({ editable: false, checkedList: [] });
   });
@@ -60,29 +62,43 @@ describe('the calls', () => {
     msg.emit('message:checkedItem', '101', true);
     msg.emit('message:checkedItem', '102', true);
     msg.emit(event);
-    await vi.waitFor(() => expect(list.refreshListView).toHaveBeenCalled());
+    await waitFor(() => expect(list.refreshListView).toHaveBeenCalled());
     expect(sent()).toEqual([request]);
     expect(tips).toEqual(tip ? [tip] : []);
     expect(state().editable).toBe(false);
   });
 
-  it.each(['message:removeCheckedItem', 'message:setCheckedItemToReaded', 'message:setAllReaded', 'message:clean'] as const)(
-    'keeps the edit mode and the selection when %s fails',
-    async (event) => {
-      setToken(SAMPLE_TOKEN);
-      mall.override({ path: '/customers/read/messages/5', status: 500, body: refusal({ message: '消息服务繁忙' }) });
-      mall.override({ path: '/customers/messages/5', status: 500, body: refusal({ message: '消息服务繁忙' }) });
-      mall.override({ path: '/customers/read/messages/_all', status: 500, body: refusal({ message: '消息服务繁忙' }) });
-      mall.override({ path: '/customers/clean/messages', status: 500, body: refusal({ message: '消息服务繁忙' }) });
-      const list = withList();
-      msg.emit('message:edit');
-      msg.emit('message:checkedItem', '5', true);
-      msg.emit(event);
-      await vi.waitFor(() => expect(tips).toEqual(['消息服务繁忙']));
-      expect(state()).toMatchObject({ editable: true, checkedList: ['5'] });
-      expect(list.refreshListView).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'message:removeCheckedItem',
+    'message:setCheckedItemToReaded',
+    'message:setAllReaded',
+    'message:clean',
+  ] as const)('keeps the edit mode and the selection when %s fails', async (event) => {
+    setToken(SAMPLE_TOKEN);
+    mall.override({
+      path: '/customers/read/messages/5',
+      status: 500,
+      body: refusal({ message: '消息服务繁忙' }),
+    });
+    mall.override({ path: '/customers/messages/5', status: 500, body: refusal({ message: '消息服务繁忙' }) });
+    mall.override({
+      path: '/customers/read/messages/_all',
+      status: 500,
+      body: refusal({ message: '消息服务繁忙' }),
+    });
+    mall.override({
+      path: '/customers/clean/messages',
+      status: 500,
+      body: refusal({ message: '消息服务繁忙' }),
+    });
+    const list = withList();
+    msg.emit('message:edit');
+    msg.emit('message:checkedItem', '5', true);
+    msg.emit(event);
+    await waitFor(() => expect(tips).toEqual(['消息服务繁忙']));
+    expect(state()).toMatchObject({ editable: true, checkedList: ['5'] });
+    expect(list.refreshListView).not.toHaveBeenCalled();
+  });
 
   it('encodes each id on its own and reloads nothing once the screen has dropped its list', async () => {
     setToken(SAMPLE_TOKEN);
@@ -90,7 +106,7 @@ describe('the calls', () => {
     dropMessageList(list);
     msg.emit('message:remove', 'a/b');
     msg.emit('message:setReaded', '101');
-    await vi.waitFor(() => expect(tips).toContain(REMOVED_TIP));
+    await waitFor(() => expect(tips).toContain(REMOVED_TIP));
     await mall.roundTrip();
     expect(sent()).toEqual(['DELETE /customers/messages/a%2Fb', 'PUT /customers/read/messages/101']);
     expect(list.refreshListView).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { Store, Validator, msg } from '../../../../sluice-native/index';
 import '../../../../corkit/index';
-import { SYSTEM_ERROR_TIP } from '../../../../corkit/account-rules';
+import { tipSystemError } from '../../../../corkit/account-rules';
 import { firstError } from '../../first-error';
 import { saveBackOrderGeneral } from './webapi';
 
@@ -68,6 +68,6 @@ msg
         if (level === 2) msg.emit('order:list:refresh');
         msg.emit('route:replaceToOffset', -1, true);
       },
-      () => msg.emit('app:tip', SYSTEM_ERROR_TIP),
+      tipSystemError,
     );
   });

@@ -1,6 +1,6 @@
 import { Store, msg } from '../../../../sluice-native/index';
 import '../../../../corkit/index';
-import { SYSTEM_ERROR_TIP } from '../../../../corkit/account-rules';
+import { tipSystemError } from '../../../../corkit/account-rules';
 import { shownText } from '../../types';
 import { orderItemsByOrderId, submitBackMoney, type BackMoneyRequest } from './webapi';
 
@@ -24,9 +24,9 @@ msg.on('back:money:reason:save', async (request) => {
   submitting = true;
   try {
     await submitBackMoney(request);
-  } catch {
+  } catch (error) {
     submitting = false;
-    return void msg.emit('app:tip', SYSTEM_ERROR_TIP);
+    return tipSystemError(error);
   }
   // Filed: a reload that fails must not leave it to be filed again, so the route falls back on what
   // the form knows of the order.

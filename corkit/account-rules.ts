@@ -4,6 +4,7 @@
 import { msg } from '../sluice-native/index';
 import { canOpenAddress, openAddress } from '../platform/linking';
 import './events';
+import { isTokenRefusal } from './fetch';
 import { readRecord, writeRecord } from './records';
 import { SMS_SEND_WINDOW_MS } from './timing';
 
@@ -23,9 +24,11 @@ export const SYSTEM_ERROR_TIP = '系统错误，请重试!';
 /**
  * Tips a failure's own message, which replaces the one `CorFetch` has just shown (the same words for
  * a refusal, "网络错误" or "网络超时" otherwise); a failure without a text message tips nothing.
+ * Note: a refused token tips nothing either, so that the router's login tip stands.
  * @example tipFailureMessage({ code: 'K-000001', message: '网络错误' }) // tips "网络错误"
  */
 export function tipFailureMessage(error: unknown): void {
+  if (isTokenRefusal(error)) return;
   const message =
     typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') msg.emit('app:tip', message);
@@ -104,7 +107,8 @@ export const WRONG_SMS_TIP = '短信验证码错误!';
 
 /**
  * Checks a typed SMS code with the mall: a code that is not six ASCII digits tips "验证码格式不正确!"
- * and asks nothing; a refused or failed check tips "短信验证码错误!" over `CorFetch`'s own tip.
+ * and asks nothing; a refused or failed check tips "短信验证码错误!" over `CorFetch`'s own tip, but
+ * a refused token leaves the router's login tip.
  * Answers whether the mall accepted the code.
  * Note: a code that is not a text (none typed yet) counts as the empty text.
  * @example await checkSmsCode('12345', send) // → false, tips "验证码格式不正确!", send not called
@@ -121,8 +125,8 @@ export async function checkSmsCode(
   try {
     await validate(typed);
     return true;
-  } catch {
-    msg.emit('app:tip', WRONG_SMS_TIP);
+  } catch (error) {
+    if (!isTokenRefusal(error)) msg.emit('app:tip', WRONG_SMS_TIP);
     return false;
   }
 }

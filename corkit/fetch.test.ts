@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../sluice-native/index';
 import { config } from './config';
-import { CorFetch, collapseAddress } from './fetch';
+import { CorFetch, collapseAddress, isTokenRefusal } from './fetch';
 import { getToken, setToken } from './session';
 
 const HOST = config.HOST;
@@ -180,6 +180,17 @@ describe('answers and failures', () => {
     expect(bus.seen).toEqual(events);
     expect(getToken()).toBe(tokenAfter);
     expect(await AsyncStorage.getItem('zonelle@data')).toBe(`{"token":"${tokenAfter}"}`);
+  });
+
+  it.each([
+    ["the mall's 401", HOST + '/x', 401, true],
+    ["another address's 401", 'http://elsewhere.example/api/x', 401, false],
+    ['a refusal', HOST + '/x', 500, false],
+  ])('tells %s apart as a refused token', async (_name, address, status, refused) => {
+    fetchMock.mockImplementation(answer(status, '{"code":"K-000004","message":"用户未登录"}'));
+    const error: unknown = await CorFetch(address).catch((e: unknown) => e);
+    expect(isTokenRefusal(error)).toBe(refused);
+    expect(isTokenRefusal({ ...(error as object) })).toBe(false);
   });
 
   it('still opens the login screen for a 401 that arrives after another call signed out', async () => {

@@ -66,6 +66,18 @@ function buildHeaders(toMall: boolean, body: unknown, given: Record<string, stri
   return headers;
 }
 
+// The failures of a token the mall refused: the router's login tip is the one the shopper sees for them.
+const tokenRefusals = new WeakSet<object>();
+
+/**
+ * Whether a failure of `CorFetch` is the mall's 401: the token was refused and the shopper signed out,
+ * and the router's login tip stands, which a caller's own tip would replace.
+ * @example try { await CorFetch(HOST + '/customers') } catch (e) { if (!isTokenRefusal(e)) tip(e) }
+ */
+export function isTokenRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && tokenRefusals.has(error);
+}
+
 const asApiError = (body: unknown): ApiError =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
     ? {
@@ -141,6 +153,7 @@ export function CorFetch<T = unknown>(
       }
       const error = asApiError(body);
       if (status === 401 && toMall) {
+        tokenRefusals.add(error);
         // A sign-in made since the request left is newer than this refusal: leave it alone.
         const current = getToken();
         if (current === sentToken || current === '') {

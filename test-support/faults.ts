@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { config } from '../corkit/config';
 import { refusal } from '../sample-mall/fixtures/build';
 import type { TestMall } from './mall';
+import { restoreRealTimers } from './timers';
 
 /** The ways an endpoint can fail the app: a refusal, a refused token, a body that is no JSON, none, no answer. */
 export type Fault = 'refusal' | 'unauthorized' | 'not-json' | 'empty' | 'timeout';
@@ -47,10 +48,13 @@ export interface FaultRoute {
 }
 
 /**
- * Makes the route fail in that way once, then runs `send`, which makes the app call it; resolves once the
+ * Makes the route fail in that way once, then runs `send`, which makes the app call it (inside `act`
+ * where it draws: this does not wrap it, since a screen's opening waits for itself); resolves once the
  * failure has reached the app's `CorFetch`. The time-out is held by the mall and passed on a fake clock
- * (setTimeout only, from before `send`), which is real again on return; the held request is then let go,
- * and its late answer (an empty record) must change nothing.
+ * (setTimeout only, from before `send`, moving with the real one too), which is real again on return;
+ * the held request is then let go, and its late answer (an empty record) must change nothing.
+ * Note: load a screen's chunk before (`beforeAll(() => import('./scenes'))`): a module first loaded under
+ * the fake clock keeps its timers, and later tests of the file wait on them for ever.
  * @example await injectFault(mall, 'timeout', { path: '/customer/login', method: 'POST' }, () => msg.emit('login:auth', {}));
  */
 export async function injectFault(
@@ -61,17 +65,19 @@ export async function injectFault(
 ): Promise<void> {
   mall.override({ path: route.path, method: route.method, times: 1, ...OVERRIDES[fault] });
   if (fault !== 'timeout') {
-    await act(async () => void send());
+    await send();
     return;
   }
-  // Outside `act`, whose async form waits on a real timer that the fake clock would never run.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The fake clock moves with the real one as well, so that work waiting on a timer of 0 ms (deferred
+  // work, `act`) still runs; the jump past the time-out is the test's.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   try {
-    send();
+    const sent = Promise.resolve().then(send);
     await mall.held(route.path);
-    vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000);
+    await act(async () => void vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000));
+    await sent;
   } finally {
-    vi.useRealTimers();
+    restoreRealTimers();
   }
   // Its late answer comes now, so that the test can wait for the mall to be idle.
   mall.release(route.path);
@@ -86,4 +92,22 @@ export function storedRecords(): Record<string, string | null> {
     if (key !== null) records[key] = window.localStorage.getItem(key);
   }
   return records;
+}
+
+/**
+ * Collects what the tests of the file log as errors (React's render errors among them), so that a test
+ * can check that an answer of the wrong types drew without one.
+ * @example const errors = watchErrors(); … expect(errors).toEqual([]);
+ */
+export function watchErrors(): unknown[][] {
+  const errors: unknown[][] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      // An answer that lands outside `act` is the test's timing, not the app's fault.
+      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
+      errors.push(args);
+    });
+  });
+  return errors;
 }

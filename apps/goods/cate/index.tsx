@@ -12,7 +12,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
-import { CorLoading, CorSearch, CorSearchPage } from '../../../corkit/index';
+import { CorLoading, CorSearch, CorSearchPage, shownText } from '../../../corkit/index';
 import { useDeferredWork } from '../../../corkit/latest';
 import { windowSize } from '../../../platform/window-size';
 import { cateStore, init } from './store';
@@ -26,7 +26,7 @@ const G = W / 4 - 40 / 3;
 const useCate = mixins.StoreMixin(cateStore);
 
 const openGoodsList = (cate: GoodsCategory) =>
-  msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [cate.name] } });
+  msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [shownText(cate.name)] } });
 
 const ThirdCell = memo(function ThirdCell({ cate }: { cate: GoodsCategory }) {
   const picture = typeof cate.imgSrc === 'string' && cate.imgSrc !== '' ? cate.imgSrc : placeholderPicture;
@@ -39,7 +39,7 @@ const ThirdCell = memo(function ThirdCell({ cate }: { cate: GoodsCategory }) {
     >
       <Image source={{ uri: picture }} style={styles.cellPicture} />
       <Text allowFontScaling={false} numberOfLines={1} style={styles.cellName}>
-        {cate.name}
+        {shownText(cate.name)}
       </Text>
     </TouchableOpacity>
   );
@@ -49,11 +49,12 @@ const SecondRow = memo(function SecondRow({ cate, data }: { cate: GoodsCategory;
   return (
     <View style={styles.second}>
       <Text allowFontScaling={false} style={styles.secondName}>
-        {cate.name}
+        {shownText(cate.name)}
       </Text>
       <View style={styles.grid}>
-        {childrenOf(data, cate.id).map((third) => (
-          <ThirdCell key={String(third.id)} cate={third} />
+        {/* Places, not ids, key the cells: a server may send an id twice. */}
+        {childrenOf(data, cate.id).map((third, place) => (
+          <ThirdCell key={place} cate={third} />
         ))}
       </View>
     </View>
@@ -76,22 +77,25 @@ export function GoodSort() {
   const secondCate = state.get('secondCate').toJS() as unknown as GoodsCategory[];
   const selected = state.get('firstSelectedId');
 
-  const select = useCallback(
-    (cate: GoodsCategory, place: number, count: number) => {
-      buttons.current.get(String(cate.id))?.measure((_x: number, _y: number, _width: number, height: number) => {
+  const select = useCallback((cate: GoodsCategory, place: number, count: number) => {
+    buttons.current
+      .get(String(cate.id))
+      ?.measure((_x: number, _y: number, _width: number, height: number) => {
         const offset = columnOffset(place, height, leftHeight.current, count);
         if (offset !== undefined) left.current?.scrollTo({ x: 0, y: offset, animated: true });
       });
-      right.current?.scrollToOffset({ offset: 0, animated: false });
-      msg.emit('category:change1Cat', cate.id);
-    },
-    [],
-  );
+    right.current?.scrollToOffset({ offset: 0, animated: false });
+    msg.emit('category:change1Cat', cate.id);
+  }, []);
 
   return (
     <View style={styles.page} testID="goods-sort">
       <View style={styles.searchRow}>
-        <CorSearch topic="searchPageOnCatList:setVisible" placeHolder="时尚特惠大放送" style={styles.search} />
+        <CorSearch
+          topic="searchPageOnCatList:setVisible"
+          placeHolder="时尚特惠大放送"
+          style={styles.search}
+        />
         <TouchableOpacity
           testID="cate-scan"
           activeOpacity={0.8}
@@ -116,7 +120,7 @@ export function GoodSort() {
               const on = sameId(cate.id, selected);
               return (
                 <TouchableOpacity
-                  key={String(cate.id)}
+                  key={place}
                   testID={`cate-first-${cate.id}`}
                   aria-selected={on}
                   ref={(view: HostInstance | null) => {
@@ -127,8 +131,12 @@ export function GoodSort() {
                   style={on ? styles.firstOn : styles.first}
                   onPress={() => select(cate, place, firstCate.length)}
                 >
-                  <Text allowFontScaling={false} numberOfLines={1} style={on ? styles.firstNameOn : styles.firstName}>
-                    {cate.name}
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={1}
+                    style={on ? styles.firstNameOn : styles.firstName}
+                  >
+                    {shownText(cate.name)}
                   </Text>
                 </TouchableOpacity>
               );
@@ -139,7 +147,7 @@ export function GoodSort() {
             style={styles.right}
             bounces={false}
             data={secondCate}
-            keyExtractor={(cate) => String(cate.id)}
+            keyExtractor={(_cate, place) => String(place)}
             renderItem={({ item }) => <SecondRow cate={item} data={data} />}
           />
         </View>

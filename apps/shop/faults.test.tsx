@@ -13,7 +13,7 @@ import detailStore from './detail/store';
 import listStore from './list/store';
 
 const mall = withTestMall();
-// Loaded before any fake clock, which a module loaded under it would keep.
+// The pages' chunk, loaded once before the tests, so that none waits for it on a busy machine.
 beforeAll(() => import('./scenes'));
 const tips = watchTips();
 const errors = watchErrors();

@@ -1,9 +1,10 @@
 import path from 'node:path';
 import { defineConfig, type ReporterDescription } from '@playwright/test';
-import { ARTIFACTS, chromiumPath } from './e2e/env';
+import { ARTIFACTS, chromiumPath, laneCount } from './e2e/env';
 
 // With E2E_JSON_REPORT set, the results are also written there as JSON (the CI adds them up).
-const reporter: ReporterDescription[] = [['list']];
+// The fault matrix prints its table at the end of a run that ran it.
+const reporter: ReporterDescription[] = [['list'], ['./e2e/fault-matrix/reporter.ts']];
 if (process.env.E2E_JSON_REPORT) reporter.push(['json', { outputFile: process.env.E2E_JSON_REPORT }]);
 
 export default defineConfig({
@@ -12,9 +13,9 @@ export default defineConfig({
   outputDir: path.join(ARTIFACTS, 'test-results'),
   reporter,
   retries: 0,
-  // One mall serves every test and each test resets it: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a mall of its own (its lane, see e2e/lanes.ts) and each test resets it.
+  workers: laneCount(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   globalSetup: './e2e/global-setup.ts',
   use: {

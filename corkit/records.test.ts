@@ -18,9 +18,28 @@ describe('stored records', () => {
   it.each([
     ['"null"', 'null'],
     ['"{}"', '{}'],
+    ['a list of lists', '[[{"areaId":"320000","areaName":"江苏省"}]]'],
+    [
+      'a city with a null id',
+      '[{"areaId":"320000","areaName":"江苏省","child":[{"areaId":null,"areaName":"南京市"}]}]',
+    ],
   ])('reads a region tree stored as %s as absent', async (_name, raw) => {
     await AsyncStorage.setItem('ZonelleApp@Region', raw);
     await expect(readRecord('ZonelleApp@Region')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [
+      'number and text ids, a city without districts',
+      '[{"areaId":1,"areaName":"广东省","child":[{"areaId":"441900","areaName":"东莞市"}]}]',
+    ],
+    [
+      "a district's own list, which no pick reads",
+      '[{"areaId":"1","areaName":"省","child":[{"areaId":"2","areaName":"市","child":[{"areaId":"3","areaName":"区","child":[null]}]}]}]',
+    ],
+  ])('reads a region tree with %s', async (_name, raw) => {
+    await AsyncStorage.setItem('ZonelleApp@Region', raw);
+    await expect(readRecord('ZonelleApp@Region')).resolves.toEqual(JSON.parse(raw));
   });
 
   it('keeps a text record as it stands, and writes JSON without spaces', async () => {

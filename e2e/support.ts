@@ -23,6 +23,17 @@ export interface E2EMall {
   expireToken(token?: string): Promise<void>;
   /** A test's answer in place of a route's, until the test ends (see `Override` in sample-mall/context). */
   override(override: Override): Promise<void>;
+  /**
+   * Whether a request to an override path with `hold` has come and is held (waits for it a while);
+   * `release(path)` lets it go on.
+   */
+  held(path: string): Promise<boolean>;
+  /** Lets the requests held by an override with `hold` go on: those to `path`, or all. */
+  release(path?: string): Promise<void>;
+  /** Resolves once every request in flight is held by an override: the page has had every other answer. */
+  quiet(): Promise<void>;
+  /** Every route of the API as the mall registers it: "GET /goods/spu/:skuId". */
+  routes(): Promise<string[]>;
   /** The requests of this test, oldest first; with an API path ("/cart/count") only those to it. */
   requests(path?: string): Promise<RecordedRequest[]>;
   /** "METHOD url" of each request of this test that no route knew. */
@@ -55,6 +66,10 @@ export const e2eMall: E2EMall = {
   setVersion: (version) => ask('POST', '/version', version),
   expireToken: (token) => ask('POST', '/expire-token', token === undefined ? {} : { token }),
   override: (override) => ask('POST', '/override', override),
+  held: async (p) => (await ask<{ held: boolean }>('GET', `/held?path=${encodeURIComponent(p)}`)).held,
+  release: (p) => ask('POST', '/release', p === undefined ? {} : { path: p }),
+  routes: () => ask('GET', '/routes'),
+  quiet: () => ask('GET', '/quiet'),
   requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
   unknownPaths: () => ask('GET', '/unknown'),
   fillCart: (lines) => ask('POST', '/cart', lines === undefined ? {} : { lines }),

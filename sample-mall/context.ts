@@ -1,9 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { MallArea, MallSettings } from './area';
 import { SAMPLE_TOKEN, type Customer } from './fixtures/customers';
+import type { Mangle } from './lib/mangle';
 import { PICTURES } from './fixtures/pictures';
 import type { PictureSize } from './pictures';
 import { createState, type MallState, type VersionAnswer } from './state';
+
+/** How often `quiet()` looks again at what is in flight. */
+const QUIET_POLL_MS = 10;
 
 /** How many recent requests the mall keeps for tests to read. */
 const RECORDED_REQUESTS_KEPT = 1000;
@@ -58,6 +62,8 @@ export interface Override {
   delayMs?: number;
   /** Holds each matching request until `release()` names its path (or a reset lets every one go). */
   hold?: boolean;
+  /** The route answers as it would, its JSON turned into the wrong types (see `mangle`); `status` is unused. */
+  mangle?: Mangle;
   times?: number;
 }
 
@@ -97,6 +103,7 @@ export class MallContext {
   #idleWaiters: (() => void)[] = [];
   #held: { path: string; let: () => void }[] = [];
   #heldWaiters: { path?: string; resolve: () => void }[] = [];
+  #routes: () => string[] = () => [];
 
   /** `areas`: those whose slices make up the state; `settings`: how every reset starts again. */
   constructor(areas: readonly MallArea<object>[], settings: MallSettings) {
@@ -212,6 +219,16 @@ export class MallContext {
     return new Promise((resolve) => this.#idleWaiters.push(resolve));
   }
 
+  /**
+   * Resolves once every request in flight is one held by an override (at once when none is in flight):
+   * the page has had every other answer.
+   */
+  async quiet(): Promise<void> {
+    while (this.#inFlight > this.#held.length) {
+      await new Promise((resolve) => setTimeout(resolve, QUIET_POLL_MS));
+    }
+  }
+
   /** Waits, for an override with `hold`, until the test releases its path (or a reset). */
   holdFor(path: string): Promise<void> {
     const waiting = new Promise<void>((resolve) => this.#held.push({ path, let: resolve }));
@@ -261,6 +278,15 @@ export class MallContext {
   /** Switch: the token (the sample shopper's by default) becomes unknown, as an expired one. */
   expireToken(token: string = SAMPLE_TOKEN): void {
     this.#state.tokens.delete(token);
+  }
+
+  /** Every route of the API as "METHOD /path", the test echo left out (the server tells it how). */
+  routes(): string[] {
+    return this.#routes();
+  }
+
+  listRoutes(list: () => string[]): void {
+    this.#routes = list;
   }
 
   /** Switch: a test's answer in place of a route's (see `Override`). */

@@ -135,6 +135,50 @@ describe('the error contract', () => {
   });
 });
 
+describe('the fault matrix switches', () => {
+  it.each([
+    ['list', '/api/area/defaultArea', (area: unknown) => [area]],
+    [
+      'nulls',
+      '/api/area/defaultArea',
+      (area: object) => Object.fromEntries(Object.keys(area).map((k) => [k, null])),
+    ],
+    ['texts', '/api/cart/count', () => '0'],
+  ] as const)('turns the real answer into the wrong types: %s', async (how, url, expected) => {
+    const real = (await json(url, bearer(SAMPLE_TOKEN))).body as object;
+    mall.override({ path: url.slice('/api'.length), mangle: how });
+    expect(await json(url, bearer(SAMPLE_TOKEN))).toEqual({ status: 200, body: expected(real as never) });
+  });
+
+  it('refuses an unknown way of mangling', async () => {
+    const { status } = await json('/__test/override', {
+      method: 'POST',
+      ...jsonBody({ path: '/cart/count', mangle: 'upside-down' }),
+    });
+    expect(status).toBe(400);
+  });
+
+  it('lists the routes of the API with their methods, the test echo left out', () => {
+    const routes = mall.routes();
+    expect(routes).toEqual(
+      expect.arrayContaining(['GET /', 'GET /cart/count', 'POST /goods/:goodsInfoId/follower']),
+    );
+    expect(routes.filter((r) => r.includes('__test') || r.startsWith('HEAD '))).toEqual([]);
+    expect(new Set(routes).size).toBe(routes.length);
+  });
+
+  it('tells over HTTP when a request is held, and lets it go', async () => {
+    await json('/__test/override', {
+      method: 'POST',
+      ...jsonBody({ path: '/cart/count', hold: true, status: 200, body: 4 }),
+    });
+    const answer = json('/api/cart/count', bearer(SAMPLE_TOKEN));
+    expect((await json('/__test/held?path=%2Fcart%2Fcount')).body).toEqual({ held: true });
+    await json('/__test/release', { method: 'POST', ...jsonBody({ path: '/cart/count' }) });
+    expect(await answer).toEqual({ status: 200, body: 4 });
+  });
+});
+
 describe('the state by area', () => {
   it("keeps an area's slice between requests until a reset makes it anew", async () => {
     mall.state.carts.set(SAMPLE_CUSTOMER.customerId, [

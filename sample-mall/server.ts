@@ -10,6 +10,7 @@ import { registerAppFiles } from './app-files';
 import type { MallSettings } from './area';
 import { API_PREFIX, CODES, MallContext, type Override, type RecordedRequest } from './context';
 import type { RegionTreeName } from './fixtures/regions';
+import { mangle, type Mangle } from './lib/mangle';
 import { FAVICON, drawPicture } from './pictures';
 import { AREAS } from './routes';
 import { fillCart, type CartLine, type NewCartLine } from './routes/cart';
@@ -56,6 +57,8 @@ export interface RunningMall {
   setVersion(version: Partial<VersionAnswer>): void;
   expireToken(token?: string): void;
   override(override: Override): void;
+  /** Every route of the API as "METHOD /path" ("GET /goods/spu/:skuId"), the test echo left out. */
+  routes(): string[];
   /** Resolves once no request of the API or for a picture is in flight. */
   idle(): Promise<void>;
   /** Resolves once a request to `path` (or any) is held by an override with `hold`. */
@@ -114,6 +117,8 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
 
   // Overridden replies whose text goes out as it stands, not as a JSON text.
   const rawReplies = new WeakSet<object>();
+  // Requests whose real answer goes out turned into the wrong types.
+  const mangled = new WeakMap<object, Mangle>();
   app.decorateRequest('uploads', null as never);
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
@@ -127,6 +132,10 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     if (override.hold) await mall.holdFor(override.path);
     if (override.delayMs) {
       await delay(override.delayMs, undefined, { signal: mall.delaySignal }).catch(() => undefined);
+    }
+    if (override.mangle) {
+      mangled.set(request, override.mangle);
+      return;
     }
     if (override.status === undefined) return;
     if (override.raw) {
@@ -182,6 +191,14 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
       sent = JSON.stringify(payload);
       reply.type('application/json; charset=utf-8');
     }
+    const how = mangled.get(request);
+    if (how && typeof sent === 'string') {
+      try {
+        sent = JSON.stringify(mangle(JSON.parse(sent), how));
+      } catch {
+        // Not JSON (a picture): it goes out as it is.
+      }
+    }
     if (isRecorded(request.url)) {
       mall.record({
         method: request.method,
@@ -221,6 +238,18 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
       reply.raw.end(JSON.stringify({ code: CODES.notFound, message: `没有这个地址: ${pathOf(url)}` }));
     });
   });
+
+  // The API's routes as registered, so that a test can tell whether each has been covered.
+  const apiRoutes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    if (!isApi(route.url) || route.url.startsWith(API_PREFIX + TEST_PREFIX + '/')) return;
+    const url = route.url.slice(API_PREFIX.length) || '/';
+    for (const method of [route.method].flat()) {
+      // Fastify adds a HEAD beside every GET by itself.
+      if (method !== 'HEAD' && !apiRoutes.includes(`${method} ${url}`)) apiRoutes.push(`${method} ${url}`);
+    }
+  });
+  mall.listRoutes(() => [...apiRoutes]);
 
   await app.register(
     async (api) => {
@@ -262,6 +291,7 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     setVersion: (v) => mall.setVersion(v),
     expireToken: (t) => mall.expireToken(t),
     override: (o) => mall.override(o),
+    routes: () => mall.routes(),
     idle: () => mall.idle(),
     held: (p) => mall.held(p),
     release: (p) => mall.release(p),

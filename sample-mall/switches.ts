@@ -2,11 +2,24 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, CODES, type MallContext, type Override } from './context';
 import { captchaDigits, isUuid } from './fixtures/accounts';
 import { REGION_TREES, type RegionTreeName } from './fixtures/regions';
+import { MANGLES, type Mangle } from './lib/mangle';
 import { isRecord } from './lib/records';
 import { fillCart, type NewCartLine } from './routes/cart';
 
 /** Where the test switches live: "/__test/…" beside the API, and the echo at "/api/__test/echo". */
 export const TEST_PREFIX = '/__test';
+
+/** How long "/__test/held" and "/__test/quiet" wait before they answer that it did not come to pass. */
+const SWITCH_WAIT_MS = 15_000;
+
+/** Whether `done` settles within the switches' wait. */
+async function inTime(done: Promise<void>): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), SWITCH_WAIT_MS)));
+  const inTime = await Promise.race([done.then(() => true), late]);
+  clearTimeout(timer);
+  return inTime;
+}
 
 const isCartLine = (v: unknown): boolean =>
   isRecord(v) &&
@@ -56,6 +69,9 @@ export default function registerSwitches(app: FastifyInstance, mall: MallContext
     if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return mall.fail(reply, 400, CODES.badRequest, 'an override needs the API path, e.g. "/cart/count"');
     }
+    if (body.mangle !== undefined && !MANGLES.includes(body.mangle as Mangle)) {
+      return mall.fail(reply, 400, CODES.badRequest, `mangle must be one of: ${MANGLES.join(', ')}`);
+    }
     mall.override(body as unknown as Override);
     return {};
   });
@@ -79,6 +95,26 @@ export default function registerSwitches(app: FastifyInstance, mall: MallContext
   );
 
   app.get(`${TEST_PREFIX}/unknown`, async () => mall.unknownPaths());
+
+  // Every route of the API, for the fault matrix's count of what it covers.
+  app.get(`${TEST_PREFIX}/routes`, async () => mall.routes());
+
+  // Answers once a request to an override path with `hold` is held ({held: true}), or {held: false}
+  // when none came in time.
+  app.get<{ Querystring: { path?: string } }>(`${TEST_PREFIX}/held`, async (request) => ({
+    held: await inTime(mall.held(request.query.path)),
+  }));
+
+  // Answers once every request in flight is held ({quiet: true}), or {quiet: false} after a while.
+  app.get(`${TEST_PREFIX}/quiet`, async () => ({ quiet: await inTime(mall.quiet()) }));
+
+  // Lets the held requests of a path go on ({path}), or every held request.
+  app.post<{ Body: unknown }>(`${TEST_PREFIX}/release`, async (request) => {
+    const path =
+      isRecord(request.body) && typeof request.body.path === 'string' ? request.body.path : undefined;
+    mall.release(path);
+    return {};
+  });
 
   // The SMS sent so far (flow and number; the code is always the test code) and a captcha's digits.
   app.get(`${TEST_PREFIX}/sms`, async () => mall.state.accounts.sms);

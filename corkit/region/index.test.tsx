@@ -83,6 +83,12 @@ describe('loading the tree', () => {
   it.each([
     ['an object', { areaId: 1 }],
     ['null', null],
+    ['a list of lists', AREA_TREE.map((province) => [province])],
+    ['provinces whose fields are null', AREA_TREE.map(() => ({ areaId: null, areaName: null, child: null }))],
+    [
+      'a district without its name',
+      [{ ...AREA_TREE[0], child: [{ ...AREA_TREE[0].child[0], child: [{ areaId: 1 }] }] }],
+    ],
   ])('stores nothing when the mall answers %s, and keeps the spinner', async (_name, body) => {
     await AsyncStorage.setItem(KEY, '{}');
     mall.override({ path: '/area/all', status: 200, body });

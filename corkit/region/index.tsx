@@ -6,6 +6,7 @@ import '../events';
 import { CorHeader } from '../header/index';
 import { useDeferredWork, useLatestRequest } from '../latest';
 import { CorLoading } from '../loading';
+import { isRegionTree } from '../record-shapes';
 import { readRecord, writeRecord } from '../records';
 import type { RegionSelection } from '../types';
 import { areaBack, areaLevel, pressArea, type AreaNode, type AreaPath } from './walk';
@@ -27,7 +28,8 @@ const noop = () => undefined;
  * The scene "Region": a province, then one of its cities, then one of that city's districts. A finished
  * pick is emitted as "region:data" with the `RegionSelection`, then "route:backToLast".
  * The tree is read from "ZonelleApp@Region", else fetched from "/area/all" and stored; "刷新" fetches it again.
- * Note: only a list counts as a tree, stored or fetched; anything else is fetched again and never stored.
+ * Note: only a list of regions each with an id and a name counts as a tree, stored or fetched; anything
+ * else is fetched again and never stored.
  * Taps count one at a time, so a double tap on a district answers once.
  * @example msg.emit('route:goToNext', { sceneName: 'Region' })
  */
@@ -62,12 +64,12 @@ export const CorRegion = memo(function Region({ onSubmit = noop }: CorRegionProp
   // The stored tree and each fetch: only the latest may show its tree, and none once the picker is gone.
   const trees = useLatestRequest();
 
-  /** Fetches the tree; a list is shown and stored, anything else leaves the spinner and the stored tree. */
+  /** Fetches the tree; a whole tree is shown and stored, anything else leaves the spinner and the stored tree. */
   const fetchTree = useCallback(() => {
     const isLatest = trees.begin();
     fetchAll().then((answer) => {
       if (!isLatest()) return;
-      if (!Array.isArray(answer)) {
+      if (!isRegionTree(answer)) {
         msg.emit('app:tip', REGION_ERROR_TIP);
         return;
       }

@@ -49,6 +49,16 @@ describe('back key', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it('is pressed by Escape in a text field that keeps its keys from bubbling', () => {
+    const handler = vi.fn(() => true);
+    add(handler);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    field.remove();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('puts the history guard back after a handled browser back, so the next back is the key again', () => {
     add(() => true);
     const before = window.history.length;

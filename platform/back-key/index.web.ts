@@ -33,7 +33,8 @@ function addBackKeyHandler(handler: BackKeyHandler): () => void {
   if (handlers.length === 0) {
     armGuard();
     window.addEventListener('popstate', onPopState);
-    window.addEventListener('keydown', onKeyDown);
+    // Before the page's own handlers: a text field stops its keys from bubbling past it.
+    window.addEventListener('keydown', onKeyDown, true);
   }
   handlers.push(handler);
   return () => {
@@ -42,7 +43,7 @@ function addBackKeyHandler(handler: BackKeyHandler): () => void {
     handlers.splice(at, 1);
     if (handlers.length === 0) {
       window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('keydown', onKeyDown, true);
     }
   };
 }

@@ -72,6 +72,9 @@ export async function injectFault(
   try {
     const sent = Promise.resolve().then(send);
     await mall.held(route.path);
+    // The other requests come back first, so that the jump passes only the held one's time-out.
+    await mall.context.quiet();
+    await fetch(`${mall.url}/__test/unknown`).then((answer) => answer.text());
     // Not inside `act`: `send` may be inside one still, and two may not overlap.
     vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000);
     await sent;

@@ -11,7 +11,7 @@ import { build, mergeConfig } from 'vite';
 import appConfig from '../vite.config';
 import { ARTIFACTS, PROJECT_ROOT, chromiumPath } from '../e2e/env';
 import { startMall, type RunningMall } from '../sample-mall/server';
-import { freePort, median } from './support';
+import { freePort, median, withDeadline } from './support';
 
 const LOADS = 5;
 const VIEWPORT = { width: 360, height: 640 };
@@ -329,17 +329,6 @@ function chunks(dir: string): { file: string; raw: number; gzip: number }[] {
     .sort((a, b) => b.raw - a.raw);
 }
 
-function withDeadline<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`first-load: not done in ${BENCH_DEADLINE_MS / 60_000} minutes, stopped.`)),
-      BENCH_DEADLINE_MS,
-    );
-  });
-  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
-}
-
 export interface FirstLoadVerdicts {
   jsWithinBudget: boolean;
   lcpWithinFloor: boolean;
@@ -352,6 +341,8 @@ export async function run(): Promise<FirstLoadVerdicts> {
   let browser: Browser | undefined;
   try {
     return await withDeadline(
+      'first-load',
+      BENCH_DEADLINE_MS,
       (async () => {
         const port = await freePort();
         const appUrl = `http://127.0.0.1:${port}`;

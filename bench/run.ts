@@ -4,6 +4,7 @@ import { run as brandIndex } from './brand-index';
 import { run as cartTotals } from './cart-totals';
 import { run as firstLoad } from './first-load';
 import { run as goodsList } from './goods-list';
+import { run as mainRoad } from './main-road';
 import { run as pathFinder } from './path-finder';
 
 const BENCHES: Record<string, () => Promise<unknown>> = {
@@ -11,6 +12,7 @@ const BENCHES: Record<string, () => Promise<unknown>> = {
   'cart-totals': cartTotals,
   'first-load': firstLoad,
   'goods-list': goodsList,
+  'main-road': mainRoad,
   'path-finder': pathFinder,
 };
 

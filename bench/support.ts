@@ -15,6 +15,18 @@ export const freePort = () =>
     });
   });
 
+/**
+ * `work`, or a failure naming the bench once `ms` have passed without it.
+ * @example await withDeadline('first-load', 15 * 60_000, loads())
+ */
+export function withDeadline<T>(bench: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${bench}: not done in ${ms / 60_000} minutes, stopped.`)), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**

@@ -52,7 +52,8 @@ test('signed in, the member tab shows the profile, the level, counters, badges a
   await expect(tab.getByTestId('member-browse-count')).toHaveText('3');
   await expect(tab.getByTestId('member-badge-NOPAY')).toHaveText('2');
   await expect(tab.getByTestId('member-badge-YESSEND')).toHaveText('1');
-  await expect(tab.getByTestId('member-badge-YESGET')).toHaveCount(0);
+  await expect(tab.getByTestId('member-badge-YESGET')).toHaveText('1');
+  await expect(tab.getByTestId('member-badge-BACKORDER')).toHaveText('11');
   await expect(tab.getByTestId('member-row-message-tail-local')).toBeVisible();
   await screenshot(page, 'member-tab');
 

@@ -40,6 +40,10 @@ export interface E2EMall {
   unknownPaths(): Promise<string[]>;
   /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
   fillCart(lines?: readonly NewCartLine[]): Promise<CartLine[]>;
+  /** Ships an order as the operator would ("待发货" to "待收货"); refused when it cannot be shipped. */
+  shipOrder(orderId: string): Promise<void>;
+  /** Agrees to an order's return under review ("同意退货"); refused when none awaits review. */
+  agreeReturn(orderId: string): Promise<void>;
   /** The SMS the mall sent in this test (flow and number; the code is always "123456"). */
   sms(): Promise<SmsSend[]>;
   /** The digits of the captcha drawn for a uuid. */
@@ -73,6 +77,8 @@ export const e2eMall: E2EMall = {
   requests: (p) => ask('GET', p === undefined ? '/requests' : `/requests?path=${encodeURIComponent(p)}`),
   unknownPaths: () => ask('GET', '/unknown'),
   fillCart: (lines) => ask('POST', '/cart', lines === undefined ? {} : { lines }),
+  shipOrder: (orderId) => ask('POST', '/ship', { orderId }),
+  agreeReturn: (orderId) => ask('POST', '/agree-return', { orderId }),
   sms: () => ask('GET', '/sms'),
   captcha: async (uuid) =>
     (await ask<{ digits: string }>('GET', `/captcha?uuid=${encodeURIComponent(uuid)}`)).digits,

@@ -14,7 +14,8 @@ import { mangle, type Mangle } from './lib/mangle';
 import { FAVICON, drawPicture } from './pictures';
 import { AREAS } from './routes';
 import { fillCart, type CartLine, type NewCartLine } from './routes/cart';
-import { PAYSIM_PREFIX, registerPaySim } from './routes/orders';
+import { agreeReturn } from './routes/after-sales';
+import { PAYSIM_PREFIX, registerPaySim, shipOrder } from './routes/orders';
 import type { MallState, VersionAnswer } from './state';
 import registerSwitches, { TEST_PREFIX } from './switches';
 
@@ -67,10 +68,19 @@ export interface RunningMall {
   release(path?: string): void;
   /** Sets the sample shopper's cart: the given lines, or the fixture cart. */
   fillCart(lines?: readonly NewCartLine[]): CartLine[];
+  /** Ships an order ("待发货", or unpaid on delivery, to "待收货"); throws when it cannot be shipped. */
+  shipOrder(orderId: string): void;
+  /** Agrees to the return under review of an order ("同意退货"); throws when none awaits review. */
+  agreeReturn(orderId: string): void;
   close(): Promise<void>;
 }
 
 const DEFAULT_REFUSAL = { code: CODES.overridden, message: '服务器繁忙，请稍后再试' };
+
+/** An operator's switch that answers an error text where it could not act. */
+const done = (outcome: object | string): void => {
+  if (typeof outcome === 'string') throw new Error(outcome);
+};
 
 const pathOf = (url: string): string => url.split('?')[0];
 const isApi = (url: string): boolean => url === API_PREFIX || url.startsWith(API_PREFIX + '/');
@@ -296,6 +306,8 @@ export async function startMall(options: MallOptions = {}): Promise<RunningMall>
     held: (p) => mall.held(p),
     release: (p) => mall.release(p),
     fillCart: (lines) => fillCart(mall.state, lines),
+    shipOrder: (orderId) => done(shipOrder(mall.state.orders, orderId)),
+    agreeReturn: (orderId) => done(agreeReturn(mall.state, orderId)),
     close: async () => {
       mall.close();
       await app.close();

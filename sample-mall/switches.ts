@@ -4,7 +4,9 @@ import { captchaDigits, isUuid } from './fixtures/accounts';
 import { REGION_TREES, type RegionTreeName } from './fixtures/regions';
 import { MANGLES, type Mangle } from './lib/mangle';
 import { isRecord } from './lib/records';
+import { agreeReturn } from './routes/after-sales';
 import { fillCart, type NewCartLine } from './routes/cart';
+import { shipOrder } from './routes/orders';
 
 /** Where the test switches live: "/__test/…" beside the API, and the echo at "/api/__test/echo". */
 export const TEST_PREFIX = '/__test';
@@ -89,6 +91,21 @@ export default function registerSwitches(app: FastifyInstance, mall: MallContext
     }
     return fillCart(mall.state, lines as NewCartLine[] | undefined);
   });
+
+  // The operator's side of an order: ship it, agree to its return. {orderId}; a 409 when it cannot.
+  for (const [name, act] of [
+    ['ship', (orderId: string) => shipOrder(mall.state.orders, orderId)],
+    ['agree-return', (orderId: string) => agreeReturn(mall.state, orderId)],
+  ] as const) {
+    app.post<{ Body: unknown }>(`${TEST_PREFIX}/${name}`, async (request, reply) => {
+      const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+      if (typeof orderId !== 'string' || orderId === '') {
+        return mall.fail(reply, 400, CODES.badRequest, `${name} needs {orderId}`);
+      }
+      const outcome = act(orderId);
+      return typeof outcome === 'string' ? mall.fail(reply, 409, CODES.badRequest, outcome) : {};
+    });
+  }
 
   app.get<{ Querystring: { path?: string } }>(`${TEST_PREFIX}/requests`, async (request) =>
     mall.requests(request.query.path),

@@ -33,6 +33,10 @@ export interface TestMall {
   release(path?: string): void;
   /** Sets the sample shopper's cart: the given lines, or the fixture cart; answers the lines with their ids. */
   fillCart(lines?: readonly NewCartLine[]): CartLine[];
+  /** Ships an order as the operator would ("待发货" to "待收货"); throws when it cannot be shipped. */
+  shipOrder(orderId: string): void;
+  /** Agrees to an order's return under review ("同意退货"); throws when none awaits review. */
+  agreeReturn(orderId: string): void;
   /**
    * Resolves once the requests the app has sent so far have been answered and those answers have
    * reached it, so that a test can check that the app asked for nothing more or dropped an answer.
@@ -95,6 +99,8 @@ export function withTestMall(settings: Partial<MallSettings> = {}): TestMall {
     held: (path) => mall().held(path),
     release: (path) => mall().release(path),
     fillCart: (lines) => mall().fillCart(lines),
+    shipOrder: (orderId) => mall().shipOrder(orderId),
+    agreeReturn: (orderId) => mall().agreeReturn(orderId),
     roundTrip: async () => {
       // A switch path, which the mall neither records nor counts in flight. The first trip comes back
       // after the requests the app sent before it have come; the second after their answers have gone.

@@ -89,3 +89,78 @@ describe('the after-sales area', () => {
     expect(lines[0]).toMatchObject({ comment: { commentScore: 4.5 } });
   });
 });
+
+describe("the operator's switches", () => {
+  const overHttp = (name: string) => async (orderId: string) => {
+    const response = await fetch(`${mall.url}/__test/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId }),
+    });
+    if (!response.ok) throw new Error(((await response.json()) as { message: string }).message);
+  };
+  const inProcess = (act: (orderId: string) => void) => async (orderId: string) => act(orderId);
+
+  it.each([
+    ['in-process', inProcess((id) => mall.shipOrder(id)), inProcess((id) => mall.agreeReturn(id))],
+    ['over HTTP', overHttp('ship'), overHttp('agree-return')],
+  ])('%s: ship, receipt, return, agreement and send-back follow each other', async (_way, ship, agree) => {
+    await ship('20003');
+    expect(await statusOf('20003')).toBe('2');
+    // Paid on delivery, an order ships unpaid; paid online, not before it is paid.
+    await ship('20002');
+    expect(await statusOf('20002')).toBe('2');
+    await expect(ship('20001')).rejects.toThrow('not ready to ship');
+    await expect(ship('20003')).rejects.toThrow('not ready to ship');
+    await expect(ship('29999')).rejects.toThrow('no order');
+
+    expect((await call('/api/order/20003/status/3', 'PUT')).status).toBe(200);
+    await expect(agree('20003')).rejects.toThrow('no return awaiting review');
+    const returned = await call('/api/orders/20003/returned', 'POST', {
+      orderId: '20003',
+      proofType: '3',
+      reason: '5',
+      goodsIds: `${FIXTURE_ORDERS[2].lines[0].goodsInfoId},1-`,
+      remark: '不合适',
+      level: 1,
+      picUrl: '',
+    });
+    expect(returned.status).toBe(200);
+    await agree('20003');
+    expect(await statusOf('20003')).toBe('8');
+    await expect(agree('20003')).rejects.toThrow('no return awaiting review');
+    // A refund under review is no return to agree to.
+    await expect(agree('20012')).rejects.toThrow('no return awaiting review');
+
+    const { orderCode } = (await call('/api/orders/20003/order')).body;
+    const sent = await call('/api/order/backgoods/express', 'PUT', {
+      orderNo: orderCode,
+      wlname: '顺丰速运',
+      wlno: 'SF20003',
+    });
+    expect(sent.status).toBe(200);
+    expect(await statusOf('20003')).toBe('10');
+    const history = (await call('/api/order/20003/back/1/detail')).body.backOrderLogs as unknown as {
+      backLogStatus: string;
+      backRemark?: string;
+    }[];
+    expect(history.map((log) => log.backLogStatus)).toEqual(['1', '2', '4']);
+    expect(history[1].backRemark).toBe('同意退货，请寄回');
+  });
+
+  it("the member tab's counters follow the orders as they move", async () => {
+    const counts = async () => (await call('/api/orders/status/counts')).body;
+    expect(await counts()).toEqual({ NOPAY: 2, YESSEND: '1', YESGET: 1, BACKORDER: '11' });
+    mall.shipOrder('20003');
+    expect(await counts()).toMatchObject({ YESSEND: '2' });
+    await call('/api/order/20004/status/3', 'PUT');
+    expect(await counts()).toMatchObject({ YESSEND: '1', YESGET: 2 });
+    await call('/api/orders/20001?reason=x', 'DELETE');
+    await call('/api/orders/20005/returned', 'POST', {
+      proofType: '3',
+      reason: '5',
+      goodsIds: `${FIXTURE_ORDERS[4].lines[0].goodsInfoId},1-`,
+    });
+    expect(await counts()).toEqual({ NOPAY: 1, YESSEND: '1', YESGET: 1, BACKORDER: '12' });
+  });
+});

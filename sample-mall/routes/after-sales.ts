@@ -6,6 +6,7 @@ import { defineArea } from '../area';
 import type { MallContext } from '../context';
 import { GOODS } from '../fixtures/goods';
 import type { MallOrder } from '../fixtures/orders';
+import type { MallState } from '../state';
 import { ORDER_CODES } from './orders';
 
 /** One goods line's comment as the mall keeps it. */
@@ -92,6 +93,27 @@ function seedCases(): Map<string, MallBackCase> {
     ['20017', ret([log('1', 20), log('2', 21), log('4', 22), log('6', 24, '退回商品与订单不符')])],
     ['20018', refund([log('1', 20), log('2', 21), log('7', 22)])],
   ]);
+}
+
+/** The operator's word on a return agreed to, as the history shows it. */
+export const AGREED_REMARK = '同意退货，请寄回';
+
+/**
+ * Agrees to a return as the mall's operator would: an order whose return awaits review ("14") becomes
+ * "同意退货" ("8"), and its history gains the approval. Returns the order, or an error text when there
+ * is no such order or no return awaits review.
+ * @example agreeReturn(mall.state, '20005') // → the order, now "8"
+ */
+export function agreeReturn(state: MallState, orderId: string, remark = AGREED_REMARK): MallOrder | string {
+  const order = state.orders.orders.find((o) => o.orderId === orderId);
+  if (!order) return `no order ${orderId}`;
+  const backCase = state.afterSales.cases.get(orderId);
+  if (order.orderStatus !== '14' || backCase?.isBack !== '1') {
+    return `order ${orderId} is "${order.orderStatus}", with no return awaiting review`;
+  }
+  order.orderStatus = '8';
+  backCase.logs.push({ backLogStatus: '2', backLogTime: NOW, backRemark: remark });
+  return order;
 }
 
 function seedComments(): Map<string, Map<string, MallComment>> {

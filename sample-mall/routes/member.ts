@@ -1,4 +1,9 @@
-import type { CustomerMessage, CustomerProfile, MemberGoodsRow } from '../../apps/user/types';
+import type {
+  CustomerMessage,
+  CustomerProfile,
+  MemberGoodsRow,
+  OrderStatusCounts,
+} from '../../apps/user/types';
 import { defineArea } from '../area';
 import { CODES, type MallContext } from '../context';
 import { SAMPLE_CUSTOMER } from '../fixtures/customers';
@@ -6,7 +11,6 @@ import {
   FOLLOWED_IDS,
   MEMBER_GOODS,
   MESSAGES,
-  ORDER_COUNTS,
   ORDER_SETTING,
   POINT_LEVEL,
   POINT_TOTAL,
@@ -16,7 +20,11 @@ import {
   VIEWED_IDS,
   usableCoupons,
 } from '../fixtures/member';
+import type { MallOrder } from '../fixtures/orders';
+import { GOODS } from '../fixtures/goods';
 import { keepBareText } from '../lib/bare-text';
+import { goodsListRow } from '../lib/goods-rows';
+import { AFTER_SALES_STATUSES } from './orders';
 import { pageNumberOf, pageOf, refusePageNumber } from '../lib/paging';
 
 /** The member centre of one shopper, as this start keeps it. */
@@ -37,9 +45,14 @@ const freshMember = (): MemberRecord => ({
   uploads: 0,
 });
 
+/** A goods of the member's own fixtures, or one of the catalogue (viewed or followed in the app). */
 const goodsRow = (mall: MallContext, id: string): MemberGoodsRow | undefined => {
   const goods = MEMBER_GOODS.find((g) => g.id === id);
-  return goods && { ...goods, image: mall.picture(`member-goods-${id}`, goods.name.slice(0, 4)) };
+  if (goods) return { ...goods, image: mall.picture(`member-goods-${id}`, goods.name.slice(0, 4)) };
+  const listed = GOODS.find((g) => g.id === id);
+  if (!listed) return undefined;
+  const row = goodsListRow(mall, listed);
+  return { ...row, addedStatus: 1, storeList: [{ price: row.preferPrice, stock: row.stock }] };
 };
 
 const rowsOf = (mall: MallContext, ids: readonly string[]) =>
@@ -132,9 +145,11 @@ export default defineArea({
       const member = signedIn(request, reply);
       return member ? { total: new Set(member.views).size } : reply;
     });
-    app.get('/orders/status/counts', async (request, reply) =>
-      signedIn(request, reply) ? { ...ORDER_COUNTS } : reply,
-    );
+    app.get('/orders/status/counts', async (request, reply) => {
+      const customer = mall.requireCustomer(request, reply);
+      if (!customer) return reply;
+      return orderCounts(mall.state.orders.orders.filter((o) => o.customerId === customer.customerId));
+    });
     app.get('/customers/messages/unread/counts', async (request, reply) => {
       const member = signedIn(request, reply);
       return member ? member.messages.filter((m) => !m.readed).length : reply;
@@ -228,3 +243,19 @@ export default defineArea({
     });
   },
 });
+
+/**
+ * The member tab's order counters, as the shopper's orders stand: awaiting payment ("0"), awaiting
+ * receipt ("2"), completed and not yet commented, and in after-sales. Numbers and numeric texts mixed,
+ * as the server sends them.
+ * @example orderCounts(orders) // → { NOPAY: 2, YESSEND: '1', YESGET: 1, BACKORDER: '11' }
+ */
+export function orderCounts(orders: readonly MallOrder[]): OrderStatusCounts {
+  const count = (take: (order: MallOrder) => boolean) => orders.filter(take).length;
+  return {
+    NOPAY: count((o) => o.orderStatus === '0'),
+    YESSEND: String(count((o) => o.orderStatus === '2')),
+    YESGET: count((o) => o.orderStatus === '3' && o.appraise),
+    BACKORDER: String(count((o) => AFTER_SALES_STATUSES.has(o.orderStatus))),
+  };
+}

@@ -8,7 +8,21 @@ import { pageNumberOf, pageOf, refusePageNumber } from '../lib/paging';
 
 /** The list filter of every order in an after-sales case. */
 const AFTER_SALES = '19';
-const AFTER_SALES_STATUSES = new Set(['7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18']);
+/** The statuses of an order in an after-sales case. */
+export const AFTER_SALES_STATUSES: ReadonlySet<string> = new Set([
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+]);
 /** Where the payment services' stand-in lives, outside the API. */
 export const PAYSIM_PREFIX = '/paysim';
 const SERVICES = ['alipay', 'weixin', 'unionpay'] as const;
@@ -42,6 +56,21 @@ const totalCents = (order: MallOrder) =>
  */
 export function addOrder(state: OrdersState, order: MallOrder): MallOrder {
   state.orders.unshift(order);
+  return order;
+}
+
+/**
+ * Ships an order as the mall's operator would: an order paid online ("1"), or one paid on delivery
+ * ("0"), becomes "待收货" ("2"). Returns the order, or an error text when there is no such order or
+ * it is in no state to ship.
+ * @example shipOrder(mall.state.orders, '20002') // → the order, now "2"
+ */
+export function shipOrder(state: OrdersState, orderId: string): MallOrder | string {
+  const order = state.orders.find((o) => o.orderId === orderId);
+  if (!order) return `no order ${orderId}`;
+  const ready = order.orderStatus === '1' || (order.orderStatus === '0' && !order.online);
+  if (!ready) return `order ${orderId} is "${order.orderStatus}", not ready to ship`;
+  order.orderStatus = '2';
   return order;
 }
 

@@ -28,7 +28,7 @@ describe('the storefront area', () => {
     expect([response.status, await response.json()]).toEqual([status, answer]);
   });
 
-  it('draws banners at a phone\'s proportion', async () => {
+  it("draws banners at a phone's proportion", async () => {
     const { body } = await get('/');
     const address = (body.sliders as { img: string }[])[0].img;
     const svg = await (await fetch(address)).text();

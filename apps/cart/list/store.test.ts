@@ -8,6 +8,7 @@ import { plainCart, store } from './store';
 import type { CartId } from './types';
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 
 // The fixture cart's rows by the id the mall gives them, in the order it lists them.
 const ROW = {
@@ -316,8 +317,11 @@ describe('deletion', () => {
   it.each<[string, number, boolean]>([
     ['deleted', 200, true],
     ['refused', 500, false],
-  ])('opens Home on the cart tab whether the rows were %s', async (_name, status, deleted) => {
-    if (status !== 200) mall.override({ path: '/cart/batch', status });
+    ['not answered in JSON', 200, false],
+  ])('opens Home on the cart tab whether the rows were %s', async (name, status, deleted) => {
+    if (name.startsWith('not'))
+      mall.override({ path: '/cart/batch', status: 200, raw: { text: '<html>502</html>' } });
+    else if (status !== 200) mall.override({ path: '/cart/batch', status });
     const tip = hear('app:tip');
     const replace = hear('route:replaceRoute');
     select(ROW.in7, ROW.offEach);
@@ -327,6 +331,16 @@ describe('deletion', () => {
     expect(tip.mock.calls.some(([text]) => text === '删除成功')).toBe(deleted);
     expect(replace).toHaveBeenCalledWith({ sceneName: 'Home' });
     expect(getSelectedTab()).toBe('shoppingCart');
+  });
+
+  it('leaves the Login scene on top after a 401: no new Home replaces it', async () => {
+    mall.override({ path: '/cart/batch', status: 401, body: NOT_SIGNED_IN, times: 1 });
+    const replace = hear('route:replaceRoute');
+    const tip = hear('app:tip');
+    msg.emit('cart:deleteOne', ROW.own);
+    await settled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(tip).not.toHaveBeenCalled();
   });
 
   it('deletes one row whatever is selected', async () => {
@@ -360,6 +374,16 @@ describe('promotion change', () => {
     msg.emit('cart:changeMarketing', '2', ROW.own);
     await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
     expect(mall.requests('/cart/list')).toHaveLength(2);
+  });
+
+  it('leaves the Login scene on top after a 401 of the change: nothing reloads, nothing closes', async () => {
+    mall.override({ path: '/cart/updatemarketing', status: 401, body: NOT_SIGNED_IN, times: 1 });
+    const back = hear('route:backToLast');
+    msg.emit('cart:changeMarketing', '2', ROW.own);
+    await settled();
+    expect(back).not.toHaveBeenCalled();
+    expect(mall.requests('/cart/list')).toHaveLength(1);
+    expect(root().get('cart').size).toBeGreaterThan(0);
   });
 
   it('leaves the chooser open when the reload fails', async () => {

@@ -3,6 +3,7 @@
 // the promotion chooser alike, whatever screen shows.
 import { OrderedSet, type List } from 'immutable';
 import { msg, Store, type RecordMap } from '../../../sluice-native/index';
+import { isTokenRefusal } from '../../../corkit/index';
 import { readRecord } from '../../../corkit/records';
 import { hasToken, setSelectedTab } from '../../../corkit/session';
 import { sameId } from '../money';
@@ -210,7 +211,9 @@ async function deleteRows(ids: readonly CartId[]): Promise<void> {
   try {
     await cartsDeleteAll(ids);
     msg.emit('app:tip', DELETED_TIP);
-  } catch {
+  } catch (error) {
+    // After a 401 the Login scene is on top, and a new Home must not take its place.
+    if (isTokenRefusal(error)) return;
     // CorFetch has shown its tip; the new cart shows what the mall still holds.
   }
   setSelectedTab('shoppingCart');
@@ -220,7 +223,9 @@ async function deleteRows(ids: readonly CartId[]): Promise<void> {
 async function moveToPromotion(marketingId: CartId, shoppingCartId: CartId): Promise<void> {
   try {
     await changeMarketing(shoppingCartId, marketingId);
-  } catch {
+  } catch (error) {
+    // After a 401 the Login scene is on top: closing the chooser would close it instead.
+    if (isTokenRefusal(error)) return;
     // CorFetch has shown its tip; the reload shows where the row stands.
   }
   // A failed reload leaves the chooser open, locked, for the shopper to leave by back.

@@ -36,8 +36,8 @@ export default function OrderCoupon({ couponData }: SceneProps<'OrderCoupon'>) {
           </Text>
         ) : (
           <>
-            {open.map((coupon) => (
-              <CouponItem key={String(coupon.couponId)} coupon={coupon} onPress={choose} />
+            {open.map((coupon, at) => (
+              <CouponItem key={`${String(coupon.couponId)}-${at}`} coupon={coupon} onPress={choose} />
             ))}
             <CorButton
               disabled={false}

@@ -9,6 +9,7 @@ import { withTestMall } from '../../../test-support/mall';
 import store from './store';
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const SIGNED_IN = { login: { token: SAMPLE_TOKEN } };
 const coupons = () => (store.data().getIn(['coupons', 'data']) as { toJS(): { couponId: string }[] }).toJS();
 
@@ -40,6 +41,11 @@ describe('the coupon store', () => {
       ['服务繁忙', '系统错误，请重试!'],
     ],
     ['no list at all', () => undefined, ['系统错误，请重试!']],
+    [
+      'a 401, whose login tip stands alone',
+      () => mall.override({ path: '/cart/coupon', status: 401, body: NOT_SIGNED_IN, times: 1 }),
+      [],
+    ],
   ])('%s: "系统错误，请重试!" after the client\'s tip, still loading', async (name, given, tips) => {
     given();
     const tip = vi.fn();

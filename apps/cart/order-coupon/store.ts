@@ -1,6 +1,6 @@
 // The coupons the mall allows for the order being filled in.
 import { msg, Store } from '../../../sluice-native/index';
-import type { Id } from '../../../corkit/index';
+import { isTokenRefusal, type Id } from '../../../corkit/index';
 import { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
 import { fetchCouponList, type CouponRecord } from './webapi';
 
@@ -18,7 +18,10 @@ export interface OrderCouponState {
 const store = Store<OrderCouponState>({ coupons: { total: 0, data: [] }, isLoading: true });
 export default store;
 
-const failed = () => msg.emit('app:tip', SYSTEM_ERROR_TIP);
+// After a 401 the router's login tip stands alone.
+const failed = (error?: unknown) => {
+  if (!isTokenRefusal(error)) msg.emit('app:tip', SYSTEM_ERROR_TIP);
+};
 
 msg.on('orderCoupon:useCoupon', (given) => {
   if (given == null || typeof given !== 'object' || !(Symbol.iterator in given)) {

@@ -112,6 +112,13 @@ describe('the payment and delivery copy', () => {
     expect(heard.calls).toEqual([['updatePays', 1, ''], ['back']]);
   });
 
+  it('an answer that is a list is no point', async () => {
+    mall.override({ path: `/delivery/one/${PICKUP_CITY}`, status: 200, body: [point('dp-1')] });
+    msg.emit('cartOrder:changeAllo', true, 1);
+    await mall.roundTrip();
+    expect(state().delivery).toBe('');
+  });
+
   it("a failed lookup leaves no point, with the client's tip", async () => {
     msg.emit('orderPays:payInit', { ...state(), city: '110100' });
     const tip = vi.fn();

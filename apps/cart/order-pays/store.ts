@@ -85,7 +85,9 @@ msg
     if (!zti || city === '' || city == null) return;
     deliveryOne(city).then(
       (point) => {
-        if (isLatest() && point && typeof point === 'object') store.cursor().set('delivery', point);
+        // Only a record is a point: anything else leaves the row empty, as a failed lookup does.
+        if (isLatest() && point && typeof point === 'object' && !Array.isArray(point))
+          store.cursor().set('delivery', point);
       },
       () => undefined,
     );

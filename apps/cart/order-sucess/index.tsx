@@ -3,15 +3,10 @@ import { msg } from '../../../sluice-native/index';
 import { CorHeader } from '../../../corkit/index';
 import type { SceneProps } from '../../route-params';
 import { formatYuan } from '../money';
+import { toOrderList } from '../order-list-route';
 import orderSuccess from './img/order_success.svg';
 
 const noBackArrow = () => null;
-
-function toOrderDetail() {
-  msg.emit('app:menuChange', 'memberCenter');
-  msg.emit('route:replaceAtIndex', { sceneName: 'OrderHome' }, 1);
-  msg.emit('route:popToRoute', { sceneName: 'OrderHome' });
-}
 
 function goHome() {
   msg.emit('route:backToTop');
@@ -31,7 +26,7 @@ export default function CashOnDelivery({ isCashOnDelivery, orderPrice }: ScenePr
           {`${isCashOnDelivery ? '货到付款' : '在线支付'}：￥${formatYuan(orderPrice)}`}
         </Text>
         <View style={styles.buttons}>
-          <TouchableOpacity style={styles.button} onPress={toOrderDetail} testID="cash-on-delivery-orders">
+          <TouchableOpacity style={styles.button} onPress={toOrderList} testID="cash-on-delivery-orders">
             <Text style={styles.buttonText}>查看订单</Text>
           </TouchableOpacity>
           <TouchableOpacity style={styles.button} onPress={goHome} testID="cash-on-delivery-home">

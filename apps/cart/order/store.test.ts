@@ -9,6 +9,7 @@ import { withTestMall } from '../../../test-support/mall';
 import store, { NO_ADDRESS_TIP, submitRequest, type CartOrderState } from './store';
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const read = <K extends keyof CartOrderState>(key: K) => {
   const value = store.data().get(key) as unknown;
   return value && typeof value === 'object' && 'toJS' in value
@@ -209,6 +210,46 @@ describe('the submission', () => {
     await waitFor(() => expect(bus.events.filter((e) => e[0] === 'next')).toHaveLength(1));
     bus.stop();
     expect(mall.requests('/order/submit')).toHaveLength(2);
+  });
+
+  it('adds no tip to the login tip of a 401, and lets the shopper submit again once signed in', async () => {
+    await loaded();
+    mall.override({ path: '/order/submit', status: 401, body: NOT_SIGNED_IN, times: 1 });
+    const bus = heard();
+    msg.emit('cartOrder:payOrder', {});
+    await mall.roundTrip();
+    expect(bus.events).toEqual([]);
+    setToken(SAMPLE_TOKEN);
+    msg.emit('cartOrder:payOrder', {});
+    await waitFor(() => expect(bus.events.filter((e) => e[0] === 'next')).toHaveLength(1));
+    bus.stop();
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ payId: 1, orderPrice: 30, orderCodes: 'P1' }]],
+    ['null fields', { payId: null, orderPrice: null, orderCodes: null }],
+    ['an empty code', { payId: 1, orderPrice: 30, orderCodes: '' }],
+  ])('an answer of %s names no order: the order list, not a payment or a made order', async (_n, body) => {
+    await loaded();
+    mall.override({ path: '/order/submit', status: 200, body, times: 1 });
+    const seen: unknown[][] = [];
+    const onMenu = (tab: string) => seen.push(['menu', tab]);
+    const onReplace = (route: unknown, at: number) => seen.push(['replaceAtIndex', route, at]);
+    msg.on('app:menuChange', onMenu).on('route:replaceAtIndex', onReplace);
+    const bus = heard();
+    msg.emit('cartOrder:payOrder', {});
+    await waitFor(() => expect(bus.events).toContainEqual(['count']));
+    msg.emit('cartOrder:payOrder', {});
+    await mall.roundTrip();
+    bus.stop();
+    msg.removeListener('app:menuChange', onMenu).removeListener('route:replaceAtIndex', onReplace);
+    expect(bus.events).toEqual([['count']]);
+    expect(seen).toEqual([
+      ['menu', 'memberCenter'],
+      ['replaceAtIndex', { sceneName: 'OrderHome' }, 1],
+    ]);
+    // The mall took it: it is never sent again.
+    expect(mall.requests('/order/submit')).toHaveLength(1);
   });
 
   it('opens the payment screen once for a double tap, stores the invoice title, and stays locked after', async () => {

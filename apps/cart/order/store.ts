@@ -5,6 +5,7 @@ import { OrderedSet } from 'immutable';
 import { msg, Store } from '../../../sluice-native/index';
 import {
   isDefaultAddress,
+  isTokenRefusal,
   type ApiError,
   type Id,
   type LateAnswer,
@@ -14,6 +15,7 @@ import { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
 import { latestRequest } from '../../../corkit/latest';
 import { readRecord, writeRecord } from '../../../corkit/records';
 import { fromCents, sameId, toCents } from '../money';
+import { toOrderList } from '../order-list-route';
 import { couponTotals, paymentTotals, type CheckoutForm, type CheckoutGroup } from './totals';
 import {
   INVOICE_CONTENTS,
@@ -273,11 +275,20 @@ store.onStoreChange((_root, keyPath) => {
   loads.drop();
 });
 
+/** The code to pay of a submission's answer; undefined when the answer names none. */
+const orderCodeOf = (result: unknown): string | undefined => {
+  const code = isRecord(result) ? result.orderCodes : undefined;
+  return (typeof code === 'string' && code !== '') || typeof code === 'number' ? String(code) : undefined;
+};
+
 function succeeded(result: OrderSubmitResult, invoice: number, invoiceTitle: string): void {
   submitted = true;
   const orderPrice = Number(result?.orderPrice) || 0;
-  const orderCode = result?.orderCodes;
-  if (sameId(result?.payId, 1)) {
+  const orderCode = orderCodeOf(result);
+  if (orderCode === undefined) {
+    // The mall took the order but its answer names none to pay or show: the order list holds it.
+    toOrderList();
+  } else if (sameId(result.payId, 1)) {
     msg.emit('route:goToNext', { sceneName: 'PayOrder', orderPrice, orderCode });
   } else {
     msg.emit('route:goToNext', {
@@ -292,6 +303,8 @@ function succeeded(result: OrderSubmitResult, invoice: number, invoiceTitle: str
 }
 
 const failed = (error: unknown) => {
+  // After a 401 the router's login tip stands alone.
+  if (isTokenRefusal(error)) return;
   const code = isRecord(error) ? String((error as ApiError).code) : '';
   msg.emit('app:tip', SUBMIT_TIPS[code] ?? SYSTEM_ERROR_TIP);
 };

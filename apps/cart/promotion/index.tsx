@@ -60,9 +60,9 @@ export default function PromotionInfor({
     const rows = chooserRows(state.get('marketingList').toJS() as unknown[], marketingId);
     body = (
       <ScrollView testID="promotion-list">
-        {rows.options.map(({ option, marked }) => (
+        {rows.options.map(({ option, marked }, at) => (
           <ChoiceRow
-            key={String(option.marketingId)}
+            key={`${String(option.marketingId)}-${at}`}
             testID={`promotion-${String(option.marketingId)}`}
             tag={String(option.tag ?? '')}
             name={String(option.marketingName ?? '')}

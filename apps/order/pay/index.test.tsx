@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../../../sluice-native/index';
 import { setSelectedTab, setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
@@ -26,8 +26,13 @@ const modules = vi.hoisted(() => {
 vi.mock('../../../platform/payments', () => modules);
 
 const mall = withTestMall();
+const NOT_SIGNED_IN = { code: 'K-000004', message: '用户未登录' };
 const CODE = 'P201607300001';
 const LOGIN = { login: { token: SAMPLE_TOKEN } };
+
+// The order screens' module, loaded once before the first test: on a busy machine its first load can take
+// longer than a test waits for the screen to show.
+beforeAll(() => import('../scenes'));
 
 beforeEach(() => {
   modules.calls.length = 0;
@@ -113,6 +118,17 @@ describe('PayOrder', () => {
     press('pay-confirm');
     await waitFor(() => expect(tip()).toBe('订单已支付'));
     expect(dialogShown()).toBe(true);
+  });
+
+  it('a 401 of the record closes the dialog over the Login scene and adds nothing to its tip', async () => {
+    const app = await openPay();
+    mall.override({ path: `/alipay/pay/${CODE}`, status: 401, body: NOT_SIGNED_IN, times: 1 });
+    press('pay-confirm');
+    await waitFor(() => expect(app.routes().at(-1)).toBe('Login'));
+    await mall.roundTrip();
+    await act(async () => undefined);
+    expect(tip()).toBe('您未登录或账号已过期，请重新登录');
+    expect(dialogShown()).toBe(false);
   });
 
   it.each([[null], [[1, 2]], ['record']])(

@@ -1,7 +1,7 @@
 // One payment: the service's record from the mall, handed to the service's phone module, and what the
 // shopper is told as it ends. Nothing here tells the mall of a payment; the mall hears it from the service.
 import { msg } from '../../../sluice-native/index';
-import { CorConfig, type ApiError } from '../../../corkit/index';
+import { CorConfig, isTokenRefusal, type ApiError } from '../../../corkit/index';
 import { IS_ANDROID } from '../../../platform/build';
 import { AlipayManager, UnionpayManager, WeixinPayManager } from '../../../platform/payments';
 import { payModeOf } from './modes';
@@ -87,6 +87,8 @@ export async function startPayment(payType: number, orderCode: string): Promise<
   try {
     answer = await service.request(orderCode);
   } catch (error) {
+    // The Login scene is up: the dialog would cover it, and the router's login tip stands alone.
+    if (isTokenRefusal(error)) return void msg.emit('app:setAlertVisible', false);
     const { code, message } = (error ?? {}) as Partial<ApiError>;
     if (code === NETWORK_CODE) msg.emit('app:tip', mode.recordFailedTip);
     else if (message) msg.emit('app:tip', String(message));

@@ -172,6 +172,25 @@ describe('an edit', () => {
     await waitFor(() => expect(bodyOf('PUT')).toMatchObject({ defaultAddress: sent }));
   });
 
+  it('takes an answer that is a list for a failed load', async () => {
+    mall.override({ path: '/customers/addresses/2', status: 200, body: [{ id: '2', name: '卓小乐' }] });
+    msg.emit('address-editor:init', '2');
+    await mall.roundTrip();
+    expect(store.data().get('isLoading')).toBe(true);
+    expect(form()).toMatchObject({ id: '', name: '' });
+  });
+
+  it('saves an answer without its id as an edit of the address asked for, never as a new one', async () => {
+    const body = { id: null, name: null, mobile: null, detail: null, provinceName: null };
+    mall.override({ path: '/customers/addresses/2', status: 200, body, times: 1 });
+    await opened('2');
+    fill({ name: '卓小乐', mobile: '13912345678', province: '320000', detail: '人民路 66 号' });
+    msg.emit('address-editor:save');
+    await waitFor(() => expect(mall.requests('/customers/addresses/')).toHaveLength(1));
+    expect(mall.requests('/customers/addresses/')[0].method).toBe('PUT');
+    expect(bodyOf('PUT')).toMatchObject({ id: '2', name: '卓小乐' });
+  });
+
   it('a failed load leaves no form: saving tips the first rule', async () => {
     mall.override({
       path: '/customers/addresses/2',

@@ -86,11 +86,17 @@ msg
     const isLatest = opened.begin();
     fetchAddress(id).then(
       (answer) => {
-        if (!isLatest() || !answer || typeof answer !== 'object') return;
+        // An answer that is no address leaves the editor as a failed load does.
+        if (!isLatest() || !answer || typeof answer !== 'object' || Array.isArray(answer)) return;
         const { provinceName, cityName, districtName, ...form } = answer;
         store.cursor().merge({
-          // The mark is kept as the editor reads it, so that a saved edit keeps it.
-          form: { ...form, defaultAddress: isDefaultAddress(answer) },
+          // The mark is kept as the editor reads it, so that a saved edit keeps it; an answer without
+          // its id still edits the address asked for, never adds another.
+          form: {
+            ...form,
+            id: form.id === '' || form.id == null ? id : form.id,
+            defaultAddress: isDefaultAddress(answer),
+          },
           isLoading: false,
           region: text(provinceName) + text(cityName) + text(districtName),
         });

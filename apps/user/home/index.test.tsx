@@ -32,8 +32,8 @@ describe('the member tab', () => {
     await waitFor(() => expect(screen.getByTestId('member-level').textContent).toBe('黄金会员'));
     await waitFor(() => expect(screen.getByTestId('member-badge-NOPAY').textContent).toBe('2'));
     expect(screen.getByTestId('member-badge-YESSEND').textContent).toBe('1');
-    expect(screen.queryByTestId('member-badge-YESGET')).toBeNull();
-    expect(screen.queryByTestId('member-badge-BACKORDER')).toBeNull();
+    expect(screen.getByTestId('member-badge-YESGET').textContent).toBe('1');
+    expect(screen.getByTestId('member-badge-BACKORDER').textContent).toBe('11');
     expect(screen.getByTestId('member-avatar-default')).toBeTruthy();
     // Each counter is written as its own answer comes.
     await waitFor(() => expect(within(screen.getByTestId('member-follows')).getByText('4')).toBeTruthy());

@@ -54,9 +54,10 @@ function CartItemView({ group, index, checkedList, swiped }: CartItemProps) {
   const checked = group.get('checked') === true;
   const storeId = group.get('storeId');
   const ownStore = sameId(storeId, 0);
-  const row = (r: RecordMap<CartRow>, choosePromotion: boolean) => (
+  // Keyed by place too: a damaged answer may repeat an id or leave it out.
+  const row = (r: RecordMap<CartRow>, choosePromotion: boolean, at: number) => (
     <GoodItem
-      key={String(r.get('shoppingCartId'))}
+      key={`${String(r.get('shoppingCartId'))}-${at}`}
       row={r}
       checked={isSelected(checkedList, r.get('shoppingCartId'))}
       choosePromotion={choosePromotion}
@@ -104,12 +105,12 @@ function CartItemView({ group, index, checkedList, swiped }: CartItemProps) {
             </TouchableOpacity>
             {rowsOf(promotion.get('productResponseList'))
               .toArray()
-              .map((r) => row(r, false))}
+              .map((r, i) => row(r, false, i))}
           </View>
         ))}
       {rowsOf(group.get('productResponseList'))
         .toArray()
-        .map((r) => row(r, true))}
+        .map((r, i) => row(r, true, i))}
       <View style={styles.subtotal}>
         <Text allowFontScaling={false} testID={`cart-group-${index}-subtotal`} style={styles.subtotalText}>
           {'小计：¥' + NBSP + String(group.get('sumPrice') ?? '0.00')}

@@ -22,9 +22,9 @@ export default function SelfAddress({ deliveryPointId, distrinctId }: SceneProps
     <View style={styles.screen} testID="self-address">
       <CorHeader title="选择自提点" />
       <ScrollView>
-        {points.map((point) => (
+        {points.map((point, at) => (
           <TouchableOpacity
-            key={String(point.deliveryPointId)}
+            key={`${String(point.deliveryPointId)}-${at}`}
             style={styles.entry}
             onPress={() => msg.emit('orderDelivery:changeDelivery', point)}
             testID={`self-address-${point.deliveryPointId}`}

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type ScrollViewInstance,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { msg } from '../../../../sluice-native/index';
 import type { DetailTab } from '../store';
 import type { DescPicture, ParamItem } from '../webapi';
 import { DetailContent } from './detail-content';
+import { PressIn } from './press-in';
 import topIcon from '../img/top.svg';
 
 export interface GoodDetailProps {
@@ -42,7 +42,7 @@ export const GoodDetail = memo(function GoodDetail(props: GoodDetailProps) {
       <ScrollView ref={scroll} bounces={false} stickyHeaderIndices={[0]}>
         <View style={styles.tabs}>
           {TABS.map(([key, title]) => (
-            <TouchableWithoutFeedback
+            <PressIn
               key={key}
               testID={`detail-tab-${key}`}
               onPressIn={() => {
@@ -53,7 +53,7 @@ export const GoodDetail = memo(function GoodDetail(props: GoodDetailProps) {
               <View style={styles.tab}>
                 <Text style={[styles.tabText, chosenTab === key && styles.tabChosen]}>{title}</Text>
               </View>
-            </TouchableWithoutFeedback>
+            </PressIn>
           ))}
         </View>
         <DetailContent chosenTab={chosenTab} goodsImages={goodsImages} params={params} />

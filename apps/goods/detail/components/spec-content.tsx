@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { msg } from '../../../../sluice-native/index';
 import { CorNumberControl } from '../../../../corkit/index';
 import type { SpecValueId, SpecValueState } from '../utils/PathFinder';
@@ -7,6 +7,7 @@ import type { GoodsSpec } from '../utils/spec-matrix';
 import type { ChosenSpec } from '../store';
 import type { GoodsDetail } from '../webapi';
 import { numberMax, panelAddDisabled, panelPrice } from '../rules';
+import { PressIn } from './press-in';
 
 export interface SpecContentProps {
   specs: GoodsSpec[];
@@ -64,7 +65,7 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
               {(spec?.specValueList ?? []).map((value, c) => {
                 const state = specStatusArray[r]?.[c];
                 return (
-                  <TouchableWithoutFeedback
+                  <PressIn
                     key={c}
                     testID={`spec-value-${r}-${c}`}
                     disabled={state === 0}
@@ -80,7 +81,7 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
                         {value.specValueRemark}
                       </Text>
                     </View>
-                  </TouchableWithoutFeedback>
+                  </PressIn>
                 );
               })}
             </View>
@@ -98,11 +99,11 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <TouchableWithoutFeedback testID="spec-add-cart" disabled={disabled} onPressIn={add}>
+        <PressIn testID="spec-add-cart" disabled={disabled} onPressIn={add}>
           <View role="button" aria-disabled={disabled} style={[styles.add, disabled && styles.addDisabled]}>
             <Text style={styles.addText}>加入购物车</Text>
           </View>
-        </TouchableWithoutFeedback>
+        </PressIn>
       </View>
     </View>
   );

@@ -18,7 +18,7 @@ export function AddressList({ rows, choose }: { rows: ShippingAddress[]; choose:
   return (
     <ScrollView style={styles.list}>
       {rows.map((address, i) => (
-        <AddressItem key={String(address.id ?? i)} address={address} choose={choose} />
+        <AddressItem key={`${String(address.id)}-${i}`} address={address} choose={choose} />
       ))}
     </ScrollView>
   );

@@ -10,7 +10,7 @@ import { VERSION_CHECK_DELAY_MS } from '../corkit/timing';
 import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import { renderApp } from '../test-support/app';
 import { withTestMall } from '../test-support/mall';
-import App, { checkVersion, NEW_VERSION_MESSAGE, NEW_VERSION_TITLE } from './index';
+import App, { checkVersion, NEW_VERSION_MESSAGE, NEW_VERSION_TITLE, RootLayers } from './index';
 import { LOGIN_TIP } from './route';
 import { restoreRealTimers } from '../test-support/timers';
 
@@ -174,9 +174,10 @@ describe('dialog', () => {
 });
 
 describe('version check', () => {
-  // The check the root runs on "app:checkVersion", awaited to its end.
+  // The check the root runs on "app:checkVersion", awaited to its end, under the root's layers alone:
+  // the root's own timer would ask again on a slow machine.
   const check = async () => {
-    await renderApp();
+    render(<RootLayers />);
     await act(() => checkVersion());
     expect(mall.requests('/app/version/last')).toHaveLength(1);
   };

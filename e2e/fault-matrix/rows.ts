@@ -49,12 +49,12 @@ export interface MatrixRow {
    * Note: it must not wait for that request's answer: the cell holds it until `open` has resolved.
    */
   open: (page: Page, mall: E2EMall) => Promise<void>;
-  /** The tip the Part names for a failure, where it is not CorFetch's ("系统错误，请重试!" …). */
+  /** The screen's own tip for a failure, where it is not CorFetch's ("系统错误，请重试!" …). */
   tips?: Partial<Record<'refusal' | 'not-json' | 'empty' | 'timeout', string>>;
   /** A 200 of the wrong types for this endpoint, when the harness's default ones do not fit its answer. */
   wrongTypes?: unknown[];
   /**
-   * Where the Part names another answer to a fault than the default, e.g. the token check's 401, which
+   * Where the endpoint answers a fault otherwise than by default, e.g. the token check's 401, which
    * clears the record silently (no tip, no Login): the harness then checks that instead.
    */
   expect?: Partial<Record<Fault, 'silent' | 'tip' | string>>;

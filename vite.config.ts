@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import { firstLoadBudget } from './first-load-budget';
 import { precompress } from './precompress';
 
@@ -11,14 +12,39 @@ export const appResolve = {
 
 export const SAMPLE_MALL_PORT = 8080;
 const SAMPLE_MALL = `http://127.0.0.1:${SAMPLE_MALL_PORT}/`;
+const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
+const HOST = process.env.HOST ?? `${SAMPLE_MALL}api/`;
+/** The guest's home content, as the home page asks for it: "/" under `HOST`. */
+const HOME_CONTENT = HOST.replace(/\/*$/, '/');
+
+/**
+ * Asks for the home page's content while the scripts download: the page's own request for it is then
+ * answered at once from what the browser already holds.
+ */
+function preloadHome(): Plugin {
+  return {
+    name: 'preload-home',
+    // The app's own page only: a page built from another (the benchmark's bare floor) asks for nothing.
+    transformIndexHtml: (_html, { filename }) =>
+      filename === APP_PAGE
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', href: HOME_CONTENT, as: 'fetch', crossorigin: '' },
+              injectTo: 'head',
+            },
+          ]
+        : [],
+  };
+}
 
 export default defineConfig({
   resolve: appResolve,
-  plugins: [firstLoadBudget(), precompress()],
+  plugins: [preloadHome(), firstLoadBudget(), precompress()],
   esbuild: { jsx: 'automatic' },
   define: {
     // Build settings: where the mall's REST API and web site live.
-    'import.meta.env.HOST': JSON.stringify(process.env.HOST ?? `${SAMPLE_MALL}api/`),
+    'import.meta.env.HOST': JSON.stringify(HOST),
     'import.meta.env.PC_DOMAIN': JSON.stringify(process.env.PC_DOMAIN ?? `${SAMPLE_MALL}`),
     // Where the web stand-in of the payment services' screens asks for a payment to be marked done.
     'import.meta.env.PAY_SERVICE': JSON.stringify(process.env.PAY_SERVICE ?? `${SAMPLE_MALL}paysim/`),
@@ -30,6 +56,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Terser's scripts are some 5 KiB gzip smaller on the first load than esbuild's, for seconds of build.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in a browser bundle.

@@ -23,6 +23,8 @@ import type * as Picture from './picture';
 import type * as PictureWeb from './picture/index.web';
 import type * as PullRefresh from './pull-refresh';
 import type * as PullRefreshWeb from './pull-refresh/index.web';
+import type * as RemoteImage from './remote-image';
+import type * as RemoteImageWeb from './remote-image/index.web';
 import type * as SwipeRow from './swipe-row';
 import type * as SwipeRowWeb from './swipe-row/index.web';
 import type * as WindowSize from './window-size';
@@ -43,6 +45,7 @@ export type WebLayers = [
   Implements<typeof Payments, typeof PaymentsWeb>,
   Implements<typeof Picture, typeof PictureWeb>,
   Implements<typeof PullRefresh, typeof PullRefreshWeb>,
+  Implements<typeof RemoteImage, typeof RemoteImageWeb>,
   Implements<typeof SwipeRow, typeof SwipeRowWeb>,
   Implements<typeof WindowSize, typeof WindowSizeWeb>,
 ];

@@ -38,6 +38,15 @@ describe('the home page', () => {
     expect(screen.getByTestId('cor-footer')).toBeTruthy();
   });
 
+  it("asks for the first screen's pictures first: banners, adverts and the first floor's; the rest lazily", async () => {
+    await homePage();
+    const loading = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('loading'));
+    expect(loading(screen.getByTestId('main-banner-0'))).toEqual(['eager']);
+    expect(loading(screen.getByTestId('main-adverts'))).toEqual(Array(4).fill('eager'));
+    expect(loading(screen.getByTestId('floor-1'))).toEqual(Array(3).fill('eager'));
+    expect(new Set(loading(screen.getByTestId('floor-2')))).toEqual(new Set(['lazy']));
+  });
+
   it.each<[string, string, string, Record<string, unknown>]>([
     ['a banner', 'main-banner-1', 'GoodsDetail', { goodsInfoId: '1001' }],
     ['an advert', 'main-advert-2', 'ShopHome', { thirdId: '2' }],

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { List } from 'immutable';
 import {
   LayoutAnimation,
@@ -12,6 +12,7 @@ import { CorFooter, CorSwipeRefreshView } from '../../corkit/index';
 import { useDeferredWork } from '../../corkit/latest';
 import { Advert } from './component/advert';
 import { Banner } from './component/banner';
+import type { Floor as FloorComponent } from './component/floor';
 import { Topbar } from './component/topbar';
 import { mainStore } from './store';
 import { topbarColor, topbarShown } from './texts';
@@ -20,9 +21,23 @@ const useMain = mixins.StoreMixin(mainStore);
 /** What the floors show before their first deferred drawing. */
 const NO_FLOORS = List<unknown>();
 const SearchPage = lazy(() => import('./search-overlay'));
-// The floors lie below the first screen: their code comes beside the first load, asked for as the page mounts.
-const loadFloors = () => import('./component/floor');
-const Floor = lazy(() => loadFloors().then((module) => ({ default: module.Floor })));
+// The floors lie below the first screen: their code comes beside the first load, asked for as the page
+// mounts, and they are drawn as soon as it is there (a suspense boundary would hold their reveal back).
+let loadedFloor: typeof FloorComponent | undefined;
+const loadFloor = () => import('./component/floor').then((module) => (loadedFloor = module.Floor));
+
+function useFloor(): typeof FloorComponent | undefined {
+  const [floor, setFloor] = useState(() => loadedFloor);
+  useEffect(() => {
+    if (floor) return;
+    loadFloor().then(
+      (loaded) => setFloor(() => loaded),
+      // A chunk that fails leaves the page without floors until it is next created.
+      () => undefined,
+    );
+  }, [floor]);
+  return floor;
+}
 
 function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
   const { contentInset, contentOffset } = event.nativeEvent;
@@ -39,16 +54,19 @@ function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
 export default function MainPage() {
   const state = useMain();
   // The floors lie below the first screen: they are drawn in a pass of their own, which gives way to
-  // the browser, so that the banners show first and no long task blocks the page. The footer waits for
-  // them, so that nothing it stands above moves.
+  // the browser, so that the banners show first and no long task blocks the page. The first floor
+  // reaches into the first screen: while no floor shows yet it comes with the banners. The footer waits
+  // for all of them, so that nothing it stands above moves.
   const floors = state.get('floors');
-  const shownFloors = useDeferredValue(floors, NO_FLOORS);
+  const deferredFloors = useDeferredValue(floors, NO_FLOORS);
+  const firstFloor = useMemo(() => floors.take(1), [floors]);
+  const shownFloors = deferredFloors.size > 0 ? deferredFloors : firstFloor;
   // Whatever this render changes in the layout eases in.
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
   const later = useDeferredWork();
   useEffect(() => later(() => msg.emit('index:init')), [later]);
-  useEffect(() => void loadFloors(), []);
+  const Floor = useFloor();
 
   const refresh = useCallback((finish: () => void) => {
     msg.emit('index:showTopbar', false);
@@ -69,11 +87,8 @@ export default function MainPage() {
       >
         <Banner data={state.get('sliders')} />
         <Advert data={state.get('adverts')} />
-        {/* One boundary: the footer shows with the floors above it, never before them. */}
-        <Suspense fallback={null}>
-          <Floor data={shownFloors} />
-          {shownFloors === floors && <CorFooter />}
-        </Suspense>
+        {Floor && <Floor data={shownFloors} />}
+        {Floor && deferredFloors === floors && <CorFooter />}
       </CorSwipeRefreshView>
       <Topbar visible={state.get('topbarEnable')} backgroundColor={state.get('topbarBgColor')} />
       {state.get('showSearchPage') && (

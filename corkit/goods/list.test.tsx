@@ -171,3 +171,20 @@ it('posts only the page number for a shop list without a body', async () => {
   await waitFor(() => expect(mall.requests('/store/1/1/goodsInfos')).toHaveLength(2));
   expect(mall.requests('/store/1/1/goodsInfos').map((r) => r.body)).toEqual([{ pageNum: 0 }, { pageNum: 1 }]);
 });
+
+describe('rows of the wrong types', () => {
+  it.each([false, true])('are skipped or drawn without their odd fields (grid %s)', async (bigView) => {
+    mall.override({
+      path: '/search/goods',
+      status: 200,
+      body: { data: [null, 5, { id: '7', name: { text: '茶' }, preferPrice: '12' }, { id: '8', name: 8 }] },
+    });
+    render(<GoodsPullRefreshList url={SEARCH} postBody={PHONES} bigView={bigView} />);
+    const kind = bigView ? 'goods-cell' : 'goods-row';
+    expect((await screen.findByTestId(`${kind}-7`)).textContent).toBe(
+      bigView ? '移入关注加购物车¥12' : '¥12好评0%\u00A00人',
+    );
+    expect(screen.getByTestId(`${kind}-8`).textContent).toContain('8¥');
+    expect(screen.queryAllByTestId(/^goods-(row|cell)-/)).toHaveLength(2);
+  });
+});

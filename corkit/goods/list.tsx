@@ -22,6 +22,11 @@ const ROW_PICTURE = WINDOW.width / 4 - 5;
 const CELL_WIDTH = WINDOW.width / 2 - 15;
 const CELL_BUTTON_WIDTH = Math.floor(CELL_WIDTH / 2);
 
+const isRecord = (row: unknown): row is GoodsListRow => typeof row === 'object' && row !== null;
+const nameOf = (name: unknown) => (typeof name === 'string' || typeof name === 'number' ? String(name) : '');
+
+const rowButtons = (row: unknown) => (isRecord(row) ? goodsButtons(row) : []);
+
 const pictureOf = (image: unknown, grid: boolean) => ({
   uri: rowPictureUrl(image, grid) || goodsPlaceholder,
 });
@@ -37,7 +42,7 @@ function GoodsRow({ row }: { row: GoodsListRow }) {
       <Image source={pictureOf(row.image, false)} style={styles.rowPicture} />
       <View style={styles.rowText}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.rowName}>
-          {row.name}
+          {nameOf(row.name)}
         </Text>
         <Text allowFontScaling={false} style={styles.rowPrice}>
           {priceText(row.preferPrice)}
@@ -67,7 +72,7 @@ function GoodsCell({ row, rowId, cells }: { row: GoodsListRow; rowId: string; ce
       >
         <TouchableOpacity activeOpacity={0.8} style={styles.cellText} onPress={open}>
           <Text allowFontScaling={false} numberOfLines={2} style={styles.cellName}>
-            {row.name}
+            {nameOf(row.name)}
           </Text>
           <Text allowFontScaling={false} style={styles.cellPrice}>
             {priceText(row.preferPrice)}
@@ -113,7 +118,12 @@ export const GoodsPullRefreshList = memo(function GoodsPullRefreshList({
 
   const renderPro = useCallback(
     (row: GoodsListRow, _sectionId: string, rowId: string) =>
-      bigView ? <GoodsCell row={row} rowId={rowId} cells={cells} /> : <GoodsRow row={row} />,
+      // A row that is no record has nothing to show or open.
+      !isRecord(row) ? null : bigView ? (
+        <GoodsCell row={row} rowId={rowId} cells={cells} />
+      ) : (
+        <GoodsRow row={row} />
+      ),
     [bigView, cells],
   );
   const handleDataReceive = useCallback(
@@ -136,7 +146,7 @@ export const GoodsPullRefreshList = memo(function GoodsPullRefreshList({
         postBody={postBody}
         icon={listEmpty}
         renderRow={renderPro}
-        renderSwipeOutBtns={goodsButtons}
+        renderSwipeOutBtns={rowButtons}
         autoSwipeOut={!bigView}
         numColumns={bigView ? 2 : 1}
         contentContainerStyle={bigView ? styles.grid : undefined}

@@ -22,6 +22,9 @@ describe('the categories tab', () => {
     expect(within(sort).queryByText('孤立分类')).toBeNull();
 
     fireEvent.click(screen.getByTestId('cate-third-20102'));
-    expect(app.stack.getCurrentRoutes().at(-1)).toEqual({ sceneName: 'GoodsList', searchParam: { cates: ['男装'] } });
+    expect(app.stack.getCurrentRoutes().at(-1)).toEqual({
+      sceneName: 'GoodsList',
+      searchParam: { cates: ['男装'] },
+    });
   });
 });

@@ -23,7 +23,9 @@ beforeEach(() => {
 afterEach(() => open.mockRestore());
 
 /** The app with the scanner opened from a scan button, over the given scenes. */
-async function scanning(below: SceneRoute[] = []): Promise<{ app: AppHarness; scanner: SceneRoute; read: (code: string) => void }> {
+async function scanning(
+  below: SceneRoute[] = [],
+): Promise<{ app: AppHarness; scanner: SceneRoute; read: (code: string) => void }> {
   const app = await renderApp({}, below);
   act(() => void msg.emit('searchBarCode:openScanner'));
   const scanner = app.stack.getCurrentRoutes().at(-1)!;
@@ -42,13 +44,21 @@ describe('the scanned-code dispatcher', () => {
     ['six digits', () => '123456', ['CorTextView', { text: '123456' }]],
     ['eight digits and a letter', () => '12345678a', ['CorTextView', { text: '12345678a' }]],
     ['seven full-width digits', () => '１２３４５６７', ['CorTextView', { text: '１２３４５６７' }]],
-    ['a host without a scheme', () => 'mall.example/item/1', ['CorTextView', { text: 'mall.example/item/1' }]],
+    [
+      'a host without a scheme',
+      () => 'mall.example/item/1',
+      ['CorTextView', { text: 'mall.example/item/1' }],
+    ],
     ['an address with a space', () => 'http://a b', ['CorTextView', { text: 'http://a b' }]],
     ['a goods page of the mall', () => `${site()}item/p123.html`, ['GoodsDetail', { goodsInfoId: 123 }]],
     ['a shop of the mall', () => `${site()}thirdstoreindex/45`, ['ShopHome', { thirdId: '45' }]],
     ['a script', () => 'javascript://x', ['CorTextView', { text: 'javascript://x' }]],
     ['a phone number', () => 'tel://10086', ['CorTextView', { text: 'tel://10086' }]],
-    ['an app of the phone', () => 'intent://scan/#Intent;end', ['CorTextView', { text: 'intent://scan/#Intent;end' }]],
+    [
+      'an app of the phone',
+      () => 'intent://scan/#Intent;end',
+      ['CorTextView', { text: 'intent://scan/#Intent;end' }],
+    ],
     ['a scheme with an underscore', () => 'my_app://x', ['CorTextView', { text: 'my_app://x' }]],
   ])('shows or opens %s in place of the scanner', async (_name, code, top) => {
     const { app, read: scan } = await scanning();
@@ -122,7 +132,7 @@ describe('a scanned bar code', () => {
     }
   });
 
-  it('keeps the scanner after a refusal, with the server\'s tip', async () => {
+  it("keeps the scanner after a refusal, with the server's tip", async () => {
     const tips: string[] = [];
     const tip = (text: string) => tips.push(text);
     msg.on('app:tip', tip);
@@ -141,7 +151,11 @@ describe('the category tree', () => {
   it('selects the first first-level category and its children; a tap selects another', async () => {
     await init();
     expect(read('isLoading')).toBe(false);
-    expect((read('firstCate') as { name: string }[]).map((c) => c.name).slice(0, 3)).toEqual(['数码', '服饰鞋包', '食品饮料']);
+    expect((read('firstCate') as { name: string }[]).map((c) => c.name).slice(0, 3)).toEqual([
+      '数码',
+      '服饰鞋包',
+      '食品饮料',
+    ]);
     expect(read('firstSelectedId')).toBe(1);
     expect((read('secondCate') as { name: string }[]).map((c) => c.name)).toEqual(['手机通讯', '影音电脑']);
     msg.emit('category:change1Cat', '2');

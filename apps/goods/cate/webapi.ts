@@ -11,8 +11,7 @@ export interface GoodsCategory {
 }
 
 /** Every category of the mall, flat. */
-export const fetchAllCats = () =>
-  CorFetch<{ data?: GoodsCategory[] }>(CorConfig.HOST + '/goods/mobcates');
+export const fetchAllCats = () => CorFetch<{ data?: GoodsCategory[] }>(CorConfig.HOST + '/goods/mobcates');
 
 /** The goods id of a bar code (a code of digits, which its encoding leaves as it is): a number or a text. */
 export const searchGoodsInfoIdByNo = (barCode: string) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cartBadge } from '../../../corkit/cart-badge';
 import { priceLine } from './components/intro-rules';
-import { barAddActs, numberMax, panelAddDisabled, paramRows, showsShop } from './rules';
+import { barAddActs, numberMax, panelAddDisabled, panelPrice, paramRows, showsShop } from './rules';
 import type { GoodsDetail } from './webapi';
 
 const ABSENT = Symbol('absent');
@@ -82,4 +82,12 @@ describe('small rules', () => {
   ])('the price line of %j over row %j', (detail, row, exists, text) =>
     expect(priceLine(detail, row, exists)).toBe(text),
   );
+
+  it.each<[GoodsDetail, string]>([
+    [{ id: 1, warePrice: 0, preferPrice: 12.5 }, '¥\u00a012.5'],
+    [{ id: 1, warePrice: '3009' }, '¥\u00a03009'],
+    [{ id: 1, warePrice: {} as never, preferPrice: 8 }, '¥\u00a0'],
+    [{ id: 1, warePrice: null, preferPrice: [] as never }, '¥\u00a0'],
+    [{ warePrice: 5 }, ''],
+  ])('the panel price of %j', (detail, text) => expect(panelPrice(detail)).toBe(text));
 });

@@ -48,7 +48,7 @@ export function panelPrice(goods: GoodsDetail): string {
   if (isBlank(goods.id)) return '';
   const price =
     isBlank(goods.warePrice) || Number(goods.warePrice) === 0 ? goods.preferPrice : goods.warePrice;
-  return `¥\u00a0${isBlank(price) ? '' : String(price)}`;
+  return `¥\u00a0${typeof price === 'number' || typeof price === 'string' ? price : ''}`;
 }
 
 /** Whether the bar shows the shop item: a shop's goods (`thirdType` 1). */

@@ -4,7 +4,7 @@ import { toPlain } from '../../../sluice-native/lib/cursor';
 import { setToken } from '../../../corkit/session';
 import { SAMPLE_TOKEN } from '../../../sample-mall/fixtures/customers';
 import { refusal, regionSelection } from '../../../sample-mall/fixtures/build';
-import { deferredWorkDone } from '../../../test-support/deferred';
+import { settle as settleMall } from '../../../test-support/faults';
 import { withTestMall } from '../../../test-support/mall';
 import { store, specText, type DetailState } from './store';
 
@@ -13,19 +13,7 @@ const REGION_KEY = 'ZonelleApp@defaultRegion';
 
 const state = <K extends keyof DetailState>(key: K) => toPlain(store.data().get(key)) as DetailState[K];
 
-/**
- * Waits until the app asks for nothing more: an answer it has read, or work it deferred, may send the
- * next request, so round trips and the deferred work go on until one ends with nothing more asked.
- * A test that waits for a request to come waits for it by name.
- */
-async function settle() {
-  let asked;
-  do {
-    asked = mall.requests().length;
-    await mall.roundTrip();
-    await deferredWorkDone();
-  } while (mall.requests().length !== asked);
-}
+const settle = () => settleMall(mall);
 
 const paths = () => mall.requests().map((r) => `${r.method} ${r.path.replace('/api', '')}`);
 

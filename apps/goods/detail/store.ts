@@ -124,7 +124,9 @@ export const FOLLOW_TIP = '关注商品成功';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isEmptyId = (id: unknown): boolean => id === undefined || id === null || id === '';
+// An id is a text or a number: anything else the server sends in its place names no goods.
+const isEmptyId = (id: unknown): boolean =>
+  !((typeof id === 'string' && id !== '') || typeof id === 'number');
 /** `thirdType` and `addedStatus` come as numbers or as texts. */
 export const sameCode = (value: unknown, code: number): boolean =>
   value !== null && value !== '' && value !== undefined && String(value) === String(code);
@@ -284,8 +286,9 @@ function pickRegion(selection: RegionSelection): void {
   const goods = read('goodsInfo');
   if (!sameCode(goods.thirdType, 0) || isEmptyId(goods.id) || isEmptyId(selection.districtId)) return;
   api.searchStockInfo(goods.id!, selection.districtId).then((answer) => {
-    const stock: Record<string, unknown> = isRecord(answer) ? answer : {};
-    store.cursor().mergeIn(['goodsInfo'], { stock: stock.stock, warePrice: stock.price });
+    // An answer that is no stock record says nothing of the district: the figures shown stay.
+    if (!isRecord(answer)) return;
+    store.cursor().mergeIn(['goodsInfo'], { stock: answer.stock, warePrice: answer.price });
   }, ignore);
 }
 

@@ -144,6 +144,34 @@ describe('the upload', () => {
     expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['a list', [{ data: [{ id: '1001', name: '卓乐Z9' }] }]],
+    ['data of a record', { data: { id: '1001', name: '卓乐Z9' } }],
+  ])('finds nothing in an answer of %s', async (_case, body) => {
+    mall.override({ path: PATH, status: 200, body });
+    await upload();
+    expect(tips).toEqual([UPLOADING_TIP]);
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+  });
+
+  it('draws rows whose fields are of other kinds without their values', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mall.override({
+      path: PATH,
+      status: 200,
+      body: {
+        data: [
+          { id: {}, name: { text: '卓乐Z9' }, image: 5, preferPrice: {} },
+          { id: 7, name: 7 },
+        ],
+      },
+    });
+    const app = await upload();
+    const grid = within(app.top()).getByTestId('image-goods-grid');
+    expect(grid.textContent).toBe('￥7￥');
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('tips "图片上传失败" when it cannot be sent', async () => {
     await search(picture, { path: 'file:///data/images/missing.jpg' }, photo(), true);
     expect(tips).toEqual([UPLOADING_TIP, SEND_FAILED_TIP]);

@@ -122,7 +122,7 @@ export default function ImageGoodsList({ goodsList }: SceneProps<'ImageGoodsList
               style={styles.picture}
             />
             <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-              {String(item.name ?? '')}
+              {typeof item.name === 'string' || typeof item.name === 'number' ? item.name : ''}
             </Text>
             <Text allowFontScaling={false} style={styles.price}>
               {imagePrice(item.preferPrice)}

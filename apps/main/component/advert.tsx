@@ -32,6 +32,7 @@ export const Advert = memo(function Advert({ data }: AdvertProps) {
           item={item}
           width={WIDTH}
           height={HEIGHT}
+          priority="high"
           style={styles.picture}
         />
       ))}

@@ -26,7 +26,13 @@ export const Banner = memo(function Banner({ data }: BannerProps) {
       width={W}
       height={HEIGHT}
       renderPage={(item, index, copy) => (
-        <LinkPicture testID={copy ? undefined : `main-banner-${index}`} item={item} width={W} height={HEIGHT} />
+        <LinkPicture
+          testID={copy ? undefined : `main-banner-${index}`}
+          item={item}
+          width={W}
+          height={HEIGHT}
+          priority={copy ? 'auto' : 'high'}
+        />
       )}
     />
   );

@@ -29,7 +29,7 @@ export function FloorFrame({ floor, testID, children }: { floor: HomeFloor; test
           pages={banners}
           width={W}
           height={BANNER_HEIGHT}
-          renderPage={(item) => <LinkPicture item={item} width={W} height={BANNER_HEIGHT} />}
+          renderPage={(item) => <LinkPicture item={item} width={W} height={BANNER_HEIGHT} priority="auto" />}
         />
       )}
     </View>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RemoteImage } from '../../../platform/remote-image';
 import { windowSize } from '../../../platform/window-size';
 import { followLink } from '../link';
 import { priceText } from '../texts';
@@ -20,11 +21,7 @@ function GoodsCard({ item }: { item: LinkItem }) {
       style={styles.card}
       onPress={() => followLink(item.action, item.actionParam)}
     >
-      <Image
-        source={{ uri: typeof item.img === 'string' ? item.img : undefined }}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      <RemoteImage uri={typeof item.img === 'string' ? item.img : undefined} width={L} height={L} resizeMode="stretch" />
       <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
         {typeof item.text === 'string' ? item.text : ''}
       </Text>
@@ -70,7 +67,6 @@ const styles = StyleSheet.create({
   },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10 },
   card: { width: CARD, alignItems: 'center', backgroundColor: '#fff', marginTop: 10, paddingVertical: 10 },
-  picture: { width: L, height: L },
   name: { width: L, height: 36, marginTop: 5, fontSize: 13, lineHeight: 18, color: '#666' },
   rule: { width: W / 2 - 30, height: hairline, backgroundColor: '#ddd', marginVertical: 5 },
   price: { width: L, fontSize: 16, color: '#fd4062' },

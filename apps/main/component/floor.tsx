@@ -7,6 +7,7 @@ import { FloorTemplateThree } from './floor-template-3';
 import { FloorTemplateFour } from './floor-template-4';
 import { FloorTemplateFive } from './floor-template-5';
 import { floorKind, type FloorKind, type FloorProps } from './floor-rules';
+import { FirstScreen } from './picture';
 import { RushGroupBuy } from './rush-group-buy';
 import { isRecord } from '../link';
 
@@ -37,13 +38,19 @@ export interface FloorListProps {
  */
 export const Floor = memo(function Floor({ data }: FloorListProps) {
   const floors = useMemo(() => (data.toJS() as HomeFloor[]).map(wholeItems), [data]);
+  // The first floor drawn reaches into the first screen.
+  const first = floors.findIndex((floor) => floorKind(floor.template) !== undefined);
   return (
     <>
       {floors.map((floor, index) => {
         const kind = floorKind(floor.template);
         if (kind === undefined) return null;
         const Template = TEMPLATES[kind];
-        return <Template key={index} data={floor} />;
+        return (
+          <FirstScreen.Provider key={index} value={index === first}>
+            <Template data={floor} />
+          </FirstScreen.Provider>
+        );
       })}
     </>
   );

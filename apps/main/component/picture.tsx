@@ -1,14 +1,20 @@
-import { memo } from 'react';
-import { Image, TouchableOpacity, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, memo, useContext } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage, type RemoteImageProps } from '../../../platform/remote-image';
 import { followLink } from '../link';
 import type { LinkItem } from '../webapi';
+
+/** True around what reaches into the first screen: its pictures are asked for before the others. */
+export const FirstScreen = createContext(false);
 
 export interface LinkPictureProps {
   item: LinkItem;
   width: number;
   height: number;
   /** "stretch" fills the box exactly; "cover" keeps the picture's proportions, cropped. */
-  resizeMode?: ImageResizeMode;
+  resizeMode?: RemoteImageProps['resizeMode'];
+  /** "high" for the pictures of the first screen; by default, as `FirstScreen` says. */
+  priority?: RemoteImageProps['priority'];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -22,9 +28,11 @@ export const LinkPicture = memo(function LinkPicture({
   width,
   height,
   resizeMode = 'cover',
+  priority,
   style,
   testID,
 }: LinkPictureProps) {
+  const firstScreen = useContext(FirstScreen);
   const box = { width, height };
   return (
     <TouchableOpacity
@@ -33,7 +41,13 @@ export const LinkPicture = memo(function LinkPicture({
       style={[box, style]}
       onPress={() => followLink(item.action, item.actionParam)}
     >
-      <Image source={{ uri: typeof item.img === 'string' ? item.img : undefined }} style={box} resizeMode={resizeMode} />
+      <RemoteImage
+        uri={typeof item.img === 'string' ? item.img : undefined}
+        width={width}
+        height={height}
+        resizeMode={resizeMode}
+        priority={priority ?? (firstScreen ? 'high' : 'auto')}
+      />
     </TouchableOpacity>
   );
 });

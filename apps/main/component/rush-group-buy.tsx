@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../sluice-native/index';
 import { CorCountDown } from '../../../corkit/index';
+import { RemoteImage } from '../../../platform/remote-image';
 import { windowSize } from '../../../platform/window-size';
 import { followLink } from '../link';
 import { discountText, priceText } from '../texts';
@@ -58,7 +59,7 @@ function PriceBar({ item }: { item: LinkItem }) {
 }
 
 const nameOf = (item: LinkItem) => (typeof item.text === 'string' ? item.text : '');
-const pictureOf = (item: LinkItem) => ({ uri: typeof item.img === 'string' ? item.img : undefined });
+const pictureOf = (item: LinkItem) => (typeof item.img === 'string' ? item.img : undefined);
 
 function RushRow({ item, index }: { item: LinkItem; index: number }) {
   return (
@@ -68,7 +69,7 @@ function RushRow({ item, index }: { item: LinkItem; index: number }) {
       style={styles.row}
       onPress={() => followLink(item.action, item.actionParam, 'RushListView')}
     >
-      <Image source={pictureOf(item)} style={styles.rushPicture} resizeMode="cover" />
+      <RemoteImage uri={pictureOf(item)} width={P} height={0.6 * P} />
       <View style={styles.rushInfo}>
         <CountDown item={item} style={styles.rushCount} />
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
@@ -89,7 +90,7 @@ function GroupCard({ item, index }: { item: LinkItem; index: number }) {
       onPress={() => followLink(item.action, item.actionParam, 'GrouponListView')}
     >
       <View style={styles.groupPicture}>
-        <Image source={pictureOf(item)} style={styles.groupPicture} resizeMode="cover" />
+        <RemoteImage uri={pictureOf(item)} width={Q} height={Q} />
         <View style={styles.veil}>
           <CountDown item={item} style={styles.groupCount} />
         </View>
@@ -131,7 +132,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 15 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '#333', paddingHorizontal: 10, paddingBottom: 8 },
   row: { flexDirection: 'row', backgroundColor: '#fff', padding: GAP / 2, marginBottom: 1 },
-  rushPicture: { width: P, height: 0.6 * P },
   rushInfo: { flex: 1, marginLeft: GAP, justifyContent: 'space-between' },
   rushCount: { fontSize: COUNT_SIZE, color: '#e63a59' },
   name: { fontSize: TEXT_SIZE, color: '#666' },

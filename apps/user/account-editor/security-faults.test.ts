@@ -49,7 +49,7 @@ const CLIENT_ONLY = (fault: Failure) => [FETCH_TIPS[fault]];
 const resendShown = (store: { data(): { get(key: 'smsReFlag'): boolean } }) => () =>
   store.data().get('smsReFlag');
 
-const STEPS: readonly [string, () => void, (fault: Failure) => string[], (() => boolean)?][] = [
+const STEPS: readonly [string, () => void, (fault: Failure) => unknown[], (() => boolean)?][] = [
   [
     '/customers/security/password/send/smsverifycode',
     () => msg.emit('security:sendSMS'),

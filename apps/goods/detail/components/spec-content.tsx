@@ -21,6 +21,9 @@ export interface SpecContentProps {
 
 const RED = '#e63a59';
 
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** Sends a value button's tap: choose at 1, unchoose at 2, nothing at 0. */
 function tapValue(state: SpecValueState | undefined, id: SpecValueId) {
   if (state === 1) msg.emit('goods:selectSpec', id);
@@ -53,16 +56,18 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
             {panelPrice(goodsInfo)}
           </Text>
           {shown && (
-            <Text testID="spec-item-no" style={styles.itemNo}>{`商品编号：${goodsInfo.itemNo ?? ''}`}</Text>
+            <Text testID="spec-item-no" style={styles.itemNo}>{`商品编号：${textOf(goodsInfo.itemNo)}`}</Text>
           )}
         </View>
       </View>
       <ScrollView style={styles.list}>
         {(Array.isArray(specs) ? specs : []).map((spec, r) => (
           <View key={r} style={styles.row}>
-            <Text style={styles.label}>{`${spec?.name ?? ''}：`}</Text>
+            <Text style={styles.label}>{`${textOf(spec?.name)}：`}</Text>
             <View style={styles.values}>
-              {(spec?.specValueList ?? []).map((value, c) => {
+              {(Array.isArray(spec?.specValueList) ? spec.specValueList : []).map((value, c) => {
+                // An entry that is no value has nothing to tap; the others keep their columns.
+                if (typeof value !== 'object' || value === null) return null;
                 const state = specStatusArray[r]?.[c];
                 return (
                   <PressIn
@@ -78,7 +83,7 @@ export const SpecContent = memo(function SpecContent(props: SpecContentProps) {
                       style={[styles.value, state === 2 && styles.chosen, state === 0 && styles.unreachable]}
                     >
                       <Text style={[styles.valueText, state === 2 && styles.chosenText]}>
-                        {value.specValueRemark}
+                        {textOf(value.specValueRemark)}
                       </Text>
                     </View>
                   </PressIn>

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { beforeEach, expect, vi } from 'vitest';
-import { msg } from '../sluice-native/lib/msg';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { msg, type MsgEvents } from '../sluice-native/lib/msg';
 import { config } from '../corkit/config';
 import { NETWORK_TIP } from '../corkit/fetch';
 import { pressBackKey } from '../platform/back-key';
@@ -273,4 +273,21 @@ export function watchErrors(): unknown[][] {
     });
   });
   return errors;
+}
+
+/**
+ * Collects the first argument (the route) of each of these route events in each test of the file, so
+ * that a test can check that a failure went nowhere.
+ * @example const routes = watchRoutes(['route:goToNext']); … expect(routes).toEqual([]);
+ */
+export function watchRoutes(events: readonly (keyof MsgEvents & `route:${string}`)[]): unknown[] {
+  const routes: unknown[] = [];
+  const onRoute = (...args: unknown[]) => void routes.push(args[0] ?? null);
+  const each = (bind: (event: (typeof events)[number]) => void) => events.forEach(bind);
+  beforeEach(() => {
+    routes.length = 0;
+    each((event) => msg.on(event, onRoute as never));
+  });
+  afterEach(() => each((event) => msg.removeListener(event, onRoute as never)));
+  return routes;
 }

@@ -11,6 +11,7 @@ import {
   injectFault,
   storedRecords,
   type Fault,
+  watchRoutes,
 } from '../../test-support/faults';
 import { watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
@@ -23,19 +24,15 @@ const tips = watchTips();
 const PHONE = SAMPLE_CUSTOMER.mobile;
 const UUID = '0b6f3c1e-4a5d-4e8f-9a1b-2c3d4e5f6a7b';
 
-const routes: unknown[] = [];
-const onRoute = (...route: unknown[]) => void routes.push(route[0] ?? 'backToTop');
+const routes = watchRoutes(['route:goToNext', 'route:backToTop']);
 
 beforeEach(() => {
-  routes.length = 0;
-  msg.on('route:goToNext', onRoute).on('route:backToTop', onRoute);
   window.localStorage.setItem('zonelle@data', '{"token":""}');
   findPwdPhoneStore.reset();
   findPwdSmsStore.reset();
   findPwdPasswordStore.reset();
 });
 afterEach(() => {
-  msg.removeListener('route:goToNext', onRoute).removeListener('route:backToTop', onRoute);
   setToken('');
 });
 

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { msg } from '../../sluice-native/index';
 import { getToken, setToken } from '../../corkit/session';
 import { SAMPLE_CUSTOMER } from '../../sample-mall/fixtures/customers';
-import { FAULTS, FETCH_TIPS, injectFault, storedRecords } from '../../test-support/faults';
+import { FAULTS, FETCH_TIPS, injectFault, storedRecords, watchRoutes } from '../../test-support/faults';
 import { watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
 import { loginStore } from './store';
@@ -12,18 +12,14 @@ const mall = withTestMall();
 const tips = watchTips();
 const LOGIN = { path: '/customer/login', method: 'POST' };
 
-const routes: unknown[] = [];
-const onRoute = (...route: unknown[]) => void routes.push(route);
+const routes = watchRoutes(['route:replaceRoute', 'route:replaceToOffset']);
 
 beforeEach(() => {
-  routes.length = 0;
-  msg.on('route:replaceRoute', onRoute).on('route:replaceToOffset', onRoute);
   window.localStorage.setItem('@zonelle_app:history', '手机');
   loginStore.reset();
   loginStore.cursor().merge({ user: SAMPLE_CUSTOMER.mobile, password: SAMPLE_CUSTOMER.password });
 });
 afterEach(() => {
-  msg.removeListener('route:replaceRoute', onRoute).removeListener('route:replaceToOffset', onRoute);
   setToken('');
 });
 

@@ -10,6 +10,7 @@ import {
   injectFault,
   storedRecords,
   type Fault,
+  watchRoutes,
 } from '../../test-support/faults';
 import { watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
@@ -23,13 +24,9 @@ const tips = watchTips();
 const NEW_PHONE = '13912345678';
 const LOGIN = '{"token":"old-token","nickname":"旧"}';
 
-/** What the bus carried besides tips: the route events a failure must not send. */
-const routes: unknown[] = [];
-const onRoute = (route: unknown) => void routes.push(route);
+const routes = watchRoutes(['route:goToNext', 'route:popToRouteAndRefresh']);
 
 beforeEach(() => {
-  routes.length = 0;
-  msg.on('route:goToNext', onRoute).on('route:popToRouteAndRefresh', onRoute);
   window.localStorage.setItem('zonelle@data', LOGIN);
   window.localStorage.setItem('zonelle@SysBasicSettings', '{"contactPhone":"4008123123"}');
   registryPhoneStore.reset();
@@ -38,7 +35,6 @@ beforeEach(() => {
   agreementStore.reset();
 });
 afterEach(() => {
-  msg.removeListener('route:goToNext', onRoute).removeListener('route:popToRouteAndRefresh', onRoute);
   setToken('');
 });
 

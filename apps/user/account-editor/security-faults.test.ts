@@ -11,6 +11,7 @@ import {
   injectFault,
   storedRecords,
   type Fault,
+  watchRoutes,
 } from '../../../test-support/faults';
 import { watchTips } from '../../../test-support/forms';
 import { withTestMall } from '../../../test-support/mall';
@@ -25,19 +26,15 @@ const PHONE = SAMPLE_CUSTOMER.mobile;
 const NEW_PHONE = '13912345678';
 const LOGIN = `{"token":"${SAMPLE_TOKEN}"}`;
 
-const routes: unknown[] = [];
-const onRoute = (route: unknown) => void routes.push(route);
+const routes = watchRoutes(['route:goToNext', 'route:replaceRoute']);
 
 beforeEach(() => {
-  routes.length = 0;
-  msg.on('route:goToNext', onRoute).on('route:replaceRoute', onRoute);
   setToken(SAMPLE_TOKEN);
   window.localStorage.setItem('zonelle@data', LOGIN);
   window.localStorage.setItem('zonelle@customer_changePWD_SMS', String(Date.now() - 120_000));
   for (const store of [sendSmsStore, setPasswordStore, validOldPhoneStore, validNewPhoneStore]) store.reset();
 });
 afterEach(() => {
-  msg.removeListener('route:goToNext', onRoute).removeListener('route:replaceRoute', onRoute);
   setToken('');
 });
 

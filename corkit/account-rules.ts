@@ -116,7 +116,8 @@ export const WRONG_SMS_TIP = '短信验证码错误!';
 
 /**
  * Checks a typed SMS code with the mall: a code that is not six ASCII digits tips "验证码格式不正确!"
- * and asks nothing; a refused or failed check tips "短信验证码错误!" over `CorFetch`'s own tip.
+ * and asks nothing; a refused or failed check tips "短信验证码错误!" over `CorFetch`'s own tip, but
+ * a refused token leaves the router's login tip.
  * Answers whether the mall accepted the code.
  * Note: a code that is not a text (none typed yet) counts as the empty text.
  * @example await checkSmsCode('12345', send) // → false, tips "验证码格式不正确!", send not called
@@ -133,8 +134,8 @@ export async function checkSmsCode(
   try {
     await validate(typed);
     return true;
-  } catch {
-    msg.emit('app:tip', WRONG_SMS_TIP);
+  } catch (error) {
+    if (!isTokenRefusal(error)) msg.emit('app:tip', WRONG_SMS_TIP);
     return false;
   }
 }

@@ -50,11 +50,12 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   searchSorts: () => import('./goods/search-request'),
   serverRoute: () => import('./events'),
   isDefaultAddress: () => import('./address'),
+  shownText: () => import('./shown-text'),
 };
 
 it('exports exactly the kit names, each the very object its module exports', async () => {
   expect(Object.keys(barrel).sort()).toEqual(Object.keys(OWNERS).sort());
-  expect(Object.keys(OWNERS)).toHaveLength(47);
+  expect(Object.keys(OWNERS)).toHaveLength(48);
   for (const [name, load] of Object.entries(OWNERS)) {
     const owner = await load();
     expect(barrel[name as keyof typeof barrel], name).toBe(owner[name]);

@@ -44,6 +44,7 @@ export { CorBarcodeScanner } from './barcode/index.android';
 export { CorTextView } from './barcode/TextView';
 export { CorCountDown } from './count-down';
 export { isDefaultAddress } from './address';
+export { shownText } from './shown-text';
 export { searchSorts } from './goods/search-request';
 
 export type { ApiError, CorFetchOptions, CorRequestInit, LateAnswer } from './fetch';

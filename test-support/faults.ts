@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { msg } from '../sluice-native/lib/msg';
+import { msg, type MsgEvents } from '../sluice-native/lib/msg';
 import { config } from '../corkit/config';
 import { NETWORK_TIP } from '../corkit/fetch';
 import { setToken } from '../corkit/session';
@@ -11,6 +11,7 @@ import { SAMPLE_TOKEN } from '../sample-mall/fixtures/customers';
 import { renderApp, type AppHarness, type AppOptions } from './app';
 import { deferredWorkDone } from './deferred';
 import type { TestMall } from './mall';
+import { restoreRealTimers } from './timers';
 
 /** The ways an endpoint fails a client: each is set on one route through the mall's override. */
 export type Fault = 'refusal' | 'unauthorized' | 'not-json' | 'empty' | 'timeout';
@@ -198,6 +199,99 @@ export async function settle(mall: TestMall): Promise<void> {
     await mall.roundTrip();
     await deferredWorkDone();
   } while (mall.requests().length !== asked);
+}
+
+/** The failure's own message, for the flows that tip it in place of `CorFetch`'s tip. */
+export const FAILURE_MESSAGES: Readonly<Record<Exclude<Fault, 'unauthorized'>, string>> = {
+  refusal: REFUSAL.message,
+  'not-json': '网络错误',
+  empty: '网络错误',
+  timeout: '网络超时',
+};
+
+/** Where a fault lands: the path as the app sends it (no `/api`), and its method. */
+export interface FaultRoute {
+  path: string;
+  method?: string;
+}
+
+/**
+ * Like `failOnce`, for a store or a screen whose request goes at once: makes the route fail in that way
+ * once, then runs `send` (inside `act` where it draws: this does not wrap it, since a screen's opening
+ * waits for itself); resolves once the failure has reached the app's `CorFetch`. The time-out is held
+ * by the mall and passed on a fake clock (setTimeout only, from before `send`, moving with the real one
+ * too) once the other answers have come, which is real again on return; the held request is then let
+ * go, and its late answer (an empty record) must change nothing.
+ * @example await injectFault(mall, 'timeout', { path: '/customer/login', method: 'POST' }, () => msg.emit('login:auth', {}));
+ */
+export async function injectFault(
+  mall: TestMall,
+  fault: Fault,
+  route: FaultRoute,
+  send: () => unknown,
+): Promise<void> {
+  const late = fault === 'timeout' ? { status: 200, body: {} } : {};
+  mall.override({ ...faultOverride(fault, route.path, route.method), ...late });
+  if (fault !== 'timeout') {
+    await send();
+    return;
+  }
+  // The fake clock moves with the real one as well, so that work waiting on a timer of 0 ms (deferred
+  // work, `act`) still runs; the jump past the time-out is the test's.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  try {
+    const sent = Promise.resolve().then(send);
+    await mall.held(route.path);
+    // The other requests come back first, so that the jump passes only the held one's time-out.
+    await mall.context.quiet();
+    await fetch(`${mall.url}/__test/unknown`).then((answer) => answer.text());
+    // Not inside `act`: `send` may be inside one still, and two may not overlap.
+    vi.advanceTimersByTime(config.HTTP_TIME_OUT * 1000);
+    await sent;
+  } finally {
+    restoreRealTimers();
+  }
+  // Its late answer comes now, so that the test can wait for the mall to be idle.
+  mall.release(route.path);
+  await act(async () => undefined);
+}
+
+/** Every key the storage holds with its text: what a failure must leave as it was. */
+export const storedRecords = storedTexts;
+
+/**
+ * Collects what the tests of the file log as errors (React's render errors among them), so that a test
+ * can check that an answer of the wrong types drew without one.
+ * @example const errors = watchErrors(); … expect(errors).toEqual([]);
+ */
+export function watchErrors(): unknown[][] {
+  const errors: unknown[][] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      // React's words on `act` are about the test's timing, not the app's faults.
+      if (typeof args[0] === 'string' && args[0].includes('act(')) return;
+      errors.push(args);
+    });
+  });
+  return errors;
+}
+
+/**
+ * Collects the first argument (the route) of each of these route events in each test of the file, so
+ * that a test can check that a failure went nowhere.
+ * @example const routes = watchRoutes(['route:goToNext']); … expect(routes).toEqual([]);
+ */
+export function watchRoutes(events: readonly (keyof MsgEvents & `route:${string}`)[]): unknown[] {
+  const routes: unknown[] = [];
+  const onRoute = (...args: unknown[]) => void routes.push(args[0] ?? null);
+  const each = (bind: (event: (typeof events)[number]) => void) => events.forEach(bind);
+  beforeEach(() => {
+    routes.length = 0;
+    each((event) => msg.on(event, onRoute as never));
+  });
+  afterEach(() => each((event) => msg.removeListener(event, onRoute as never)));
+  return routes;
 }
 
 /**

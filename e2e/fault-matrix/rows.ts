@@ -229,8 +229,13 @@ async function watch(page: Page): Promise<Watch> {
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => {
-    // The browser's own line for a refused request is what the cell asked for, not the app's fault.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+    // The browser's own lines for a refused request, and for the sandboxed HTML view refusing this
+    // harness's scripts, are what was asked for, not the app's faults.
+    const text = message.text();
+    const browsers =
+      text.startsWith('Failed to load resource') ||
+      text.startsWith("Blocked script execution in 'about:srcdoc'");
+    if (message.type() === 'error' && !browsers) {
       consoleErrors.push(message.text());
     }
   });
@@ -254,6 +259,8 @@ async function watch(page: Page): Promise<Watch> {
  */
 async function seed(page: Page, records: StoredRecords): Promise<void> {
   await page.addInitScript((stored) => {
+    // Only the app's own page: a frame (the sandboxed HTML view) has no storage of its own to seed.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('e2e:matrix-seeded')) return;
     window.localStorage.clear();
     for (const [key, raw] of Object.entries(stored)) {

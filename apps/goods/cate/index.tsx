@@ -12,7 +12,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
-import { CorLoading, CorSearch, CorSearchPage } from '../../../corkit/index';
+import { CorLoading, CorSearch, CorSearchPage, shownText } from '../../../corkit/index';
 import { useDeferredWork } from '../../../corkit/latest';
 import { windowSize } from '../../../platform/window-size';
 import { cateStore, init } from './store';
@@ -26,7 +26,7 @@ const G = W / 4 - 40 / 3;
 const useCate = mixins.StoreMixin(cateStore);
 
 const openGoodsList = (cate: GoodsCategory) =>
-  msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [cate.name] } });
+  msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [shownText(cate.name)] } });
 
 const ThirdCell = memo(function ThirdCell({ cate }: { cate: GoodsCategory }) {
   const picture = typeof cate.imgSrc === 'string' && cate.imgSrc !== '' ? cate.imgSrc : placeholderPicture;
@@ -39,7 +39,7 @@ const ThirdCell = memo(function ThirdCell({ cate }: { cate: GoodsCategory }) {
     >
       <Image source={{ uri: picture }} style={styles.cellPicture} />
       <Text allowFontScaling={false} numberOfLines={1} style={styles.cellName}>
-        {cate.name}
+        {shownText(cate.name)}
       </Text>
     </TouchableOpacity>
   );
@@ -49,11 +49,12 @@ const SecondRow = memo(function SecondRow({ cate, data }: { cate: GoodsCategory;
   return (
     <View style={styles.second}>
       <Text allowFontScaling={false} style={styles.secondName}>
-        {cate.name}
+        {shownText(cate.name)}
       </Text>
       <View style={styles.grid}>
-        {childrenOf(data, cate.id).map((third) => (
-          <ThirdCell key={String(third.id)} cate={third} />
+        {/* Places, not ids, key the cells: a server may send an id twice. */}
+        {childrenOf(data, cate.id).map((third, place) => (
+          <ThirdCell key={place} cate={third} />
         ))}
       </View>
     </View>
@@ -119,7 +120,7 @@ export function GoodSort() {
               const on = sameId(cate.id, selected);
               return (
                 <TouchableOpacity
-                  key={String(cate.id)}
+                  key={place}
                   testID={`cate-first-${cate.id}`}
                   aria-selected={on}
                   ref={(view: HostInstance | null) => {
@@ -135,7 +136,7 @@ export function GoodSort() {
                     numberOfLines={1}
                     style={on ? styles.firstNameOn : styles.firstName}
                   >
-                    {cate.name}
+                    {shownText(cate.name)}
                   </Text>
                 </TouchableOpacity>
               );
@@ -146,7 +147,7 @@ export function GoodSort() {
             style={styles.right}
             bounces={false}
             data={secondCate}
-            keyExtractor={(cate) => String(cate.id)}
+            keyExtractor={(_cate, place) => String(place)}
             renderItem={({ item }) => <SecondRow cate={item} data={data} />}
           />
         </View>

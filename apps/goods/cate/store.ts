@@ -1,5 +1,6 @@
 import { msg, Store } from '../../../sluice-native/index';
 import { CorConfig, serverRoute, type Id, type RouteTo, type SceneRoute } from '../../../corkit/index';
+import { SYSTEM_ERROR_TIP } from '../../../corkit/account-rules';
 import { recordSearch } from '../../../corkit/search-page/history';
 import { canOpenAddress, openAddress } from '../../../platform/linking';
 import { childrenOf } from './tree';
@@ -151,11 +152,20 @@ msg.on('searchPageOnCatList:setVisible', (visible) => {
 msg.on('searchBarCode:openScanner', () => {
   msg.emit('route:goToNext', scannerRoute());
 });
+/** Whether a lookup's answer can be a goods id: a number or a text, as the server has it. */
+const isGoodsId = (answer: unknown): answer is Id =>
+  (typeof answer === 'string' && answer !== '') || (typeof answer === 'number' && Number.isFinite(answer));
+
 msg.on('searchBarCode:searchInfoId', (code, scanner) => {
   searchGoodsInfoIdByNo(code).then(
-    // The answer is the goods id as the server has it.
-    (goodsInfoId) =>
-      msg.emit('route:replaceExisting', serverRoute({ sceneName: 'GoodsDetail', goodsInfoId }), scanner),
+    (goodsInfoId) => {
+      // Anything else would open a goods detail of no goods; the scanner reads on.
+      if (!isGoodsId(goodsInfoId)) {
+        msg.emit('app:tip', SYSTEM_ERROR_TIP);
+        return;
+      }
+      msg.emit('route:replaceExisting', serverRoute({ sceneName: 'GoodsDetail', goodsInfoId }), scanner);
+    },
     // CorFetch has shown its tip; the scanner stays and reads on.
     () => undefined,
   );

@@ -79,6 +79,8 @@ describe.each(LISTS)('%s', (sceneName, path) => {
 });
 
 it('a rush shows its picture, else its image, "¥" prices and "立即参与"', async () => {
+  // The count-down stands still, however long a busy machine takes to draw the list.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const app = await openList('RushListView');
   const row = within(app.top()).getByTestId('rush-row-1004');
   expect(row.textContent).toMatch(/^剩余0天5小时1分1秒.*¥12\.30立即参与$/);
@@ -87,6 +89,8 @@ it('a rush shows its picture, else its image, "¥" prices and "立即参与"', a
 });
 
 it('a group buy shows its discount, "￥" prices and count-down', async () => {
+  // The count-down stands still, however long a busy machine takes to draw the list.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const app = await openList('GrouponListView');
   const card = (id: string) => within(app.top()).getByTestId(`groupon-card-${id}`).textContent;
   expect(card('1004')).toMatch(/^剩余0天5小时1分1秒8折【团购】.*￥12\.30立即参与$/);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
-import { CorHeader } from '../../../corkit/index';
+import { CorHeader, shownText } from '../../../corkit/index';
 import { useDeferredWork } from '../../../corkit/latest';
 import type { SceneProps } from '../../route-params';
 import { ShopCounts } from '../home/components/ShopCounts';
@@ -17,9 +17,6 @@ const brandsOf = (shopInfo: ShopSummary): string[] =>
         typeof grand?.brandName === 'string' && grand.brandName !== '' ? [grand.brandName] : [],
       )
     : [];
-
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -50,14 +47,14 @@ export default function ShopDetail({ thirdId }: SceneProps<'ShopDetail'>) {
           <View style={styles.nameLine}>
             <Image source={logo ? { uri: logo } : undefined} style={styles.logo} />
             <Text testID="shop-detail-name" allowFontScaling={false} style={styles.name}>
-              {shopInfo.storeName}
+              {shownText(shopInfo.storeName)}
             </Text>
           </View>
           <ShopCounts shopInfo={shopInfo} thirdId={shopIdOf(shopInfo.storeId, thirdId)} />
         </View>
         <View style={styles.block}>
-          <InfoRow label="公司名称" value={shown(shopInfo.companyName)} testID="shop-company" />
-          <InfoRow label="所在地区" value={shown(shopInfo.companyAdderssDel)} testID="shop-region" />
+          <InfoRow label="公司名称" value={shownText(shopInfo.companyName)} testID="shop-company" />
+          <InfoRow label="所在地区" value={shownText(shopInfo.companyAdderssDel)} testID="shop-region" />
           <InfoRow label="开店时间" value={openingDate(shopInfo.createTime)} testID="shop-opened" />
         </View>
         <View style={styles.block}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { Id } from '../../../../corkit/index';
+import { shownText, type Id } from '../../../../corkit/index';
 import { useDeferredWork } from '../../../../corkit/latest';
 import type { ShopCategory } from '../webapi';
 
@@ -21,7 +21,8 @@ export function ShopCate({ cates, onOpen, onPick }: ShopCateProps) {
     <FlatList
       testID="shop-cates"
       data={cates as ShopCategory[]}
-      keyExtractor={(cate) => String(cate.catId)}
+      // A server may send a category twice.
+      keyExtractor={(_cate, place) => String(place)}
       renderItem={({ item }) => (
         <TouchableOpacity
           testID={`shop-cate-${item.catId}`}
@@ -29,7 +30,7 @@ export function ShopCate({ cates, onOpen, onPick }: ShopCateProps) {
           onPress={() => onPick(item.catId)}
         >
           <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
-            {item.cateName}
+            {shownText(item.cateName)}
           </Text>
         </TouchableOpacity>
       )}

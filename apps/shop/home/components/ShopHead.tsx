@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../../sluice-native/index';
-import type { Id } from '../../../../corkit/index';
+import { shownText, type Id } from '../../../../corkit/index';
 import { windowSize } from '../../../../platform/window-size';
 import type { ShopSummary } from '../webapi';
 import rightIcon from '../img/right.svg';
@@ -20,7 +20,7 @@ export function ShopHead({ shopInfo, thirdId }: { shopInfo: ShopSummary; thirdId
       <View style={styles.line}>
         <Image source={logo ? { uri: logo } : undefined} style={styles.logo} />
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-          {shopInfo.storeName}
+          {shownText(shopInfo.storeName)}
         </Text>
         <View style={styles.arrowBox}>
           <Image source={{ uri: rightIcon }} style={styles.arrow} />

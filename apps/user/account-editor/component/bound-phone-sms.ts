@@ -1,4 +1,4 @@
-import type { ApiError } from '../../../../corkit/index';
+import { isTokenRefusal, type ApiError } from '../../../../corkit/index';
 import { SmsSendThrottle, SYSTEM_ERROR_TIP, type SmsThrottleKey } from '../../../../corkit/account-rules';
 import { msg, type Store } from '../../../../sluice-native/index';
 
@@ -8,7 +8,8 @@ export const SENT_TO_BOUND_TIP = '验证码已发送到您绑定的手机上,请
 /**
  * Sends a code to the bound phone under the flow's throttle: a refusal tips and changes nothing; a
  * success tips, shows the resend button and records the time (not waited for); a failure, the
- * throttle's storage read included, shows "获取验证码" again with the failure's message.
+ * throttle's storage read included, shows "获取验证码" again with the failure's message (none for a
+ * refused token, whose login tip stands).
  */
 export async function sendToBoundPhone(
   key: SmsThrottleKey,
@@ -23,6 +24,8 @@ export async function sendToBoundPhone(
     await send();
   } catch (error) {
     store.cursor().set('smsReFlag', false);
+    // A refused token has the router's login tip.
+    if (isTokenRefusal(error)) return;
     // A storage failure has no words for the shopper.
     const message = (error as ApiError | undefined)?.code ? (error as ApiError).message : '';
     msg.emit('app:tip', message || SYSTEM_ERROR_TIP);

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PHONE_CHANGED_DELAY_MS, SMS_RESEND_SECONDS, TICK_MS } from '../../../../corkit/account-rules';
 import { getSelectedTab, setSelectedTab, setToken } from '../../../../corkit/session';
 import { SMS_TEST_CODE } from '../../../../sample-mall/fixtures/accounts';
@@ -19,6 +19,8 @@ const SEND_NEW = '/customers/security/phone/send/new/smsverifycode';
 const VALIDATE = '/customers/security/phone/validate/smsverifycode';
 
 const mall = withTestMall();
+// The screens' chunk, loaded once before the tests, so that none waits for it on a busy machine.
+beforeAll(() => import('../security-scenes'));
 const tips = watchTips();
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_SET_DELAY_MS } from '../../../../corkit/account-rules';
 import { getSelectedTab, setSelectedTab, setToken } from '../../../../corkit/session';
 import { SMS_TEST_CODE } from '../../../../sample-mall/fixtures/accounts';
@@ -16,6 +16,8 @@ const PHONE = SAMPLE_CUSTOMER.mobile;
 const SEND_PATH = '/customers/security/password/send/smsverifycode';
 
 const mall = withTestMall();
+// The screens' chunk, loaded once before the tests, so that none waits for it on a busy machine.
+beforeAll(() => import('../security-scenes'));
 const tips = watchTips();
 
 afterEach(() => {

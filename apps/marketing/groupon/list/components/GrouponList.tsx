@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CorCountDown } from '../../../../../corkit/index';
+import { CorCountDown, shownText } from '../../../../../corkit/index';
 import { firstSku, reloadsAtEnd, timeLeft, type MarketingItem } from '../../../sale/item';
 import { SaleList } from '../../../sale/list';
 import { FONT, JoinMark, openSku, SALE_RED, W } from '../../../sale/row-parts';
@@ -32,7 +32,7 @@ function GrouponCard({ item, refreshList }: { item: MarketingItem; refreshList: 
       </View>
       <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
         {discount !== '' && <Text style={styles.discount}>{`${discount}折`}</Text>}
-        {item.skuName}
+        {shownText(item.skuName)}
       </Text>
       <View style={styles.priceLine}>
         <Text allowFontScaling={false} style={styles.price}>

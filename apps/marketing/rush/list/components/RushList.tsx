@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CorCountDown } from '../../../../../corkit/index';
+import { CorCountDown, shownText } from '../../../../../corkit/index';
 import { firstSku, reloadsAtEnd, rushPicture, timeLeft, type MarketingItem } from '../../../sale/item';
 import { SaleList } from '../../../sale/list';
 import { FONT, JoinMark, openSku, SALE_RED, W } from '../../../sale/row-parts';
@@ -28,7 +28,7 @@ function RushRow({ item, refreshList }: { item: MarketingItem; refreshList: () =
           overHandler={reloadsAtEnd(item) ? refreshList : undefined}
         />
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-          {item.skuName}
+          {shownText(item.skuName)}
         </Text>
         <View style={styles.priceLine}>
           <Text allowFontScaling={false} style={styles.price}>

@@ -333,18 +333,3 @@ export async function afterFault(mall: TestMall): Promise<void> {
   await mall.roundTrip();
   await act(async () => undefined);
 }
-
-/**
- * The tips shown during each test of the calling file, oldest first; emptied before each test.
- * @example const tips = heardTips(); it('…', async () => { …; expect(tips).toEqual(['服务暂不可用']); });
- */
-export function heardTips(): string[] {
-  const tips: string[] = [];
-  const onTip = (text: string) => void tips.push(text);
-  beforeEach(() => {
-    tips.length = 0;
-    msg.on('app:tip', onTip);
-  });
-  afterEach(() => void msg.removeListener('app:tip', onTip));
-  return tips;
-}

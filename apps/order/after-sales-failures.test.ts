@@ -4,7 +4,8 @@ import { msg } from '../../sluice-native/index';
 import { SYSTEM_ERROR_TIP } from '../../corkit/account-rules';
 import { setToken } from '../../corkit/session';
 import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';
-import { afterFault, heardTips, FAULTS, FETCH_TIPS, underFault, type Fault } from '../../test-support/faults';
+import { afterFault, FAULTS, FETCH_TIPS, underFault, type Fault } from '../../test-support/faults';
+import { watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
 import backGoods from './backgoods/store';
 import './backgoods/backaddress/store';
@@ -20,7 +21,7 @@ import express from './express/store';
 // the screen has them (never after a refused token, whose login tip is the only one), and its store.
 
 const mall = withTestMall();
-const tips = heardTips();
+const tips = watchTips();
 afterEach(() => setToken(''));
 
 const loading = (store: { data(): { get(key: string): unknown } }) => store.data().get('isLoading');

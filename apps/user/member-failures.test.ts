@@ -7,13 +7,13 @@ import { SAMPLE_TOKEN } from '../../sample-mall/fixtures/customers';
 import { ORDER_SETTING, POINT_LEVEL, SAMPLE_PROFILE } from '../../sample-mall/fixtures/member';
 import {
   afterFault,
-  heardTips,
   FAULTS,
   FETCH_TIPS,
   REFUSAL,
   underFault,
   type Fault,
 } from '../../test-support/faults';
+import { watchTips } from '../../test-support/forms';
 import { withTestMall } from '../../test-support/mall';
 import './account/store';
 import './account-editor/birthday/store';
@@ -31,7 +31,7 @@ import { messageStore } from './message/store';
 // the records the app keeps.
 
 const mall = withTestMall();
-const tips = heardTips();
+const tips = watchTips();
 afterEach(() => setToken(''));
 
 /** The account load's own words: the failure's message. */

@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorButton, CorHeader, CorLoading } from '../../../corkit/index';
-import { callCustomerService } from '../../../corkit/account-rules';
 import { useDeferredWork } from '../../../corkit/latest';
 import type { SceneProps } from '../../route-params';
 import { BackGoodsLine } from '../components/back-goods-line';
+import { ContactPlatform } from '../components/contact-platform';
 import rightIcon from '../components/img/right.svg';
 import { formatPrice } from '../orderstatus';
 import { goodsLines, shownText, type OrderRecord } from '../types';
@@ -93,12 +93,7 @@ export default function BackGoodsDetail({
             <BackGoodsLine key={i} line={line} opensGoods />
           ))}
           {view.review ? (
-            <View style={styles.contact}>
-              <Text style={styles.red}>如果您对退货结果不满意,您可以</Text>
-              <TouchableOpacity style={styles.contactButton} onPress={() => void callCustomerService()}>
-                <Text style={styles.red}>联系平台</Text>
-              </TouchableOpacity>
-            </View>
+            <ContactPlatform complaint="如果您对退货结果不满意,您可以" />
           ) : null}
         </View>
       </ScrollView>
@@ -129,15 +124,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', marginTop: 10, padding: 12 },
   heading: { fontSize: 16, color: '#e63a59', marginBottom: 6 },
   line: { fontSize: 14, color: '#333', paddingVertical: 3 },
-  red: { fontSize: 12, color: '#e63a59' },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   right: { width: 8, height: 16 },
-  contact: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  contactButton: {
-    marginLeft: 8,
-    borderWidth: 1,
-    borderColor: '#e63a59',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-  },
 });

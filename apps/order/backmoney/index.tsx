@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mixins, msg } from '../../../sluice-native/index';
 import { CorButton, CorHeader, CorLoading } from '../../../corkit/index';
-import { callCustomerService } from '../../../corkit/account-rules';
 import { useDeferredWork } from '../../../corkit/latest';
 import type { SceneProps } from '../../route-params';
 import { BackGoodsLine } from '../components/back-goods-line';
+import { ContactPlatform } from '../components/contact-platform';
 import rightIcon from '../components/img/right.svg';
 import { formatPrice } from '../orderstatus';
 import { allowsBack, goodsLines, shownText, type OrderRecord } from '../types';
@@ -79,12 +79,7 @@ export default function ApplyBack({ orderId, status, orderCode }: SceneProps<'Ba
               <BackGoodsLine key={i} line={line} opensGoods />
             ))}
             {view.refused ? (
-              <View style={styles.contact}>
-                <Text style={styles.red}>如果您对退款结果不满意,您可以</Text>
-                <TouchableOpacity style={styles.contactButton} onPress={() => void callCustomerService()}>
-                  <Text style={styles.contactText}>联系平台</Text>
-                </TouchableOpacity>
-              </View>
+              <ContactPlatform complaint="如果您对退款结果不满意,您可以" />
             ) : null}
           </View>
         </ScrollView>
@@ -121,14 +116,4 @@ const styles = StyleSheet.create({
   red: { color: '#e63a59' },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   right: { width: 8, height: 16 },
-  contact: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  contactButton: {
-    marginLeft: 8,
-    borderWidth: 1,
-    borderColor: '#e63a59',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  contactText: { fontSize: 12, color: '#e63a59' },
 });

@@ -25,6 +25,8 @@ const features = dirs('apps')
 const KIT_SERVICES = [
   'session',
   'records',
+  // The records' checks without the storage, for the page's own script that runs before the app's.
+  'record-shapes',
   'latest',
   'account-rules',
   'goods/goods-row',

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { build as esbuild } from 'esbuild';
 import { defineConfig, type Plugin } from 'vite';
 import { firstLoadBudget } from './first-load-budget';
 import { precompress } from './precompress';
@@ -12,35 +13,45 @@ export const appResolve = {
 
 export const SAMPLE_MALL_PORT = 8080;
 const SAMPLE_MALL = `http://127.0.0.1:${SAMPLE_MALL_PORT}/`;
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 const HOST = process.env.HOST ?? `${SAMPLE_MALL}api/`;
-/** The guest's home content, as the home page asks for it: "/" under `HOST`. */
-const HOME_CONTENT = HOST.replace(/\/*$/, '/');
 
 /**
- * Asks for the home page's content while the scripts download: the page's own request for it is then
- * answered at once from what the browser already holds.
+ * Writes the page's own first script into the app's page: it asks for the home content, and then the
+ * first screen's pictures, while the app's scripts download (apps/main/early-home). Built here, apart
+ * from the app, since it must run before any of the app's scripts has arrived.
  */
-function preloadHome(): Plugin {
+function earlyHome(): Plugin {
   return {
-    name: 'preload-home',
+    name: 'early-home',
     // The app's own page only: a page built from another (the benchmark's bare floor) asks for nothing.
-    transformIndexHtml: (_html, { filename }) =>
-      filename === APP_PAGE
-        ? [
-            {
-              tag: 'link',
-              attrs: { rel: 'preload', href: HOME_CONTENT, as: 'fetch', crossorigin: '' },
-              injectTo: 'head',
-            },
-          ]
-        : [],
+    async transformIndexHtml(_html, { filename }) {
+      if (filename !== APP_PAGE) return [];
+      const script = await esbuild({
+        stdin: {
+          contents: `import { startEarlyHome } from './apps/main/early-home';\nstartEarlyHome(${JSON.stringify(HOST)});`,
+          resolveDir: ROOT,
+          loader: 'ts',
+        },
+        bundle: true,
+        write: false,
+        format: 'iife',
+        minify: true,
+        target: 'es2020',
+        logLevel: 'silent',
+      });
+      const code = script.outputFiles[0].text.trim();
+      // Written into the page as it is: nothing in it may end the element early.
+      if (/<\/script/i.test(code)) throw new Error('The early home script would end its own element.');
+      return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
+    },
   };
 }
 
 export default defineConfig({
   resolve: appResolve,
-  plugins: [preloadHome(), firstLoadBudget(), precompress()],
+  plugins: [earlyHome(), firstLoadBudget(), precompress()],
   esbuild: { jsx: 'automatic' },
   define: {
     // Build settings: where the mall's REST API and web site live.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { msg } from '../sluice-native/index';
 import { config } from './config';
+import { offerEarlyAnswer, takeEarlyAnswer } from '../platform/early-answer/index.web';
 import { CorFetch, collapseAddress, isTokenRefusal } from './fetch';
 import { getToken, setToken } from './session';
 
@@ -218,6 +219,33 @@ describe('answers and failures', () => {
     expect(getToken()).toBe('t-2');
     expect(bus.seen).toEqual([]);
     expect(await AsyncStorage.getItem('zonelle@data')).toBe('{"token":"t-2"}');
+  });
+});
+
+describe('an answer the page asked for early', () => {
+  afterEach(() => void takeEarlyAnswer(''));
+
+  it('stands for the request of its address and is read like any answer', async () => {
+    offerEarlyAnswer(collapseAddress(HOST + '/x'), answer(500, '{"code":"K-1","message":"维护中"}')());
+    await expect(CorFetch(HOST + '/x', {}, { early: true })).rejects.toMatchObject({ message: '维护中' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(bus.seen).toEqual(['tip:维护中']);
+  });
+
+  it('fails a failed early request as a network failure', async () => {
+    offerEarlyAnswer(collapseAddress(HOST + '/x'), Promise.reject(new TypeError('Failed to fetch')));
+    await expect(CorFetch(HOST + '/x', {}, { early: true })).rejects.toMatchObject({ code: 'K-000001' });
+    expect(bus.seen).toEqual(['tip:您的网络不给力:(']);
+  });
+
+  it.each([
+    ['another address', HOST + '/y', {}, { early: true }],
+    ['a request that does not ask for it', HOST + '/x', {}, {}],
+    ['a request that is not a GET', HOST + '/x', { method: 'POST', body: '{}' }, { early: true }],
+  ])('goes to the network for %s', async (_name, url, init, options) => {
+    offerEarlyAnswer(collapseAddress(HOST + '/x'), answer(200, '{"early":true}')());
+    await expect(CorFetch(url, init, options)).resolves.toEqual({});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { msg } from '../sluice-native/lib/msg';
 import './events';
 import { collapseAddress } from '../platform/address';
+import { takeEarlyAnswer } from '../platform/early-answer';
 import { config } from './config';
 import { writeRecord } from './records';
 import { getToken, setToken } from './session';
@@ -25,6 +26,11 @@ export interface CorFetchOptions {
    * ended in; never for a request that ended in time.
    */
   onLateAnswer?: (outcome: LateAnswer) => void;
+  /**
+   * A GET that the page may already have made as it opened: its answer, when the page asked for this
+   * very address, stands for the request (see `takeEarlyAnswer`).
+   */
+  early?: boolean;
 }
 
 /** How a timed-out request ended in the end. */
@@ -38,6 +44,7 @@ export const NETWORK_TIP = '您的网络不给力:(';
 const DEFAULT_OPTIONS: Required<Omit<CorFetchOptions, 'onLateAnswer'>> = {
   showLoading: false,
   showLoginView: true,
+  early: false,
 };
 
 // The upload layer reaches the same rule: one home for it.
@@ -103,7 +110,7 @@ export function CorFetch<T = unknown>(
   init: CorRequestInit = {},
   options: CorFetchOptions = {},
 ): Promise<T> {
-  const { showLoading, showLoginView } = { ...DEFAULT_OPTIONS, ...options };
+  const { showLoading, showLoginView, early } = { ...DEFAULT_OPTIONS, ...options };
   const { onLateAnswer } = options;
   const address = collapseAddress(url);
   // Only the mall holds the token, so only its refusal says the token is no good.
@@ -172,7 +179,8 @@ export function CorFetch<T = unknown>(
 
     if (showLoading) msg.emit('ModalLoading:show');
 
-    fetch(address, request)
+    const earlyAnswer = early && request.method === 'GET' ? takeEarlyAnswer(address) : undefined;
+    (earlyAnswer ?? fetch(address, request))
       .then(async (response) => {
         clearTimeout(timer);
         const text = await response.text();

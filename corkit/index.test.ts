@@ -7,6 +7,7 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
   CorForm: () => import('./form/index'),
   CorFetch: () => import('./fetch'),
   isTokenRefusal: () => import('./fetch'),
+  NETWORK_TIP: () => import('./fetch'),
   CorMultipart: () => import('./multipart'),
   CorLoading: () => import('./loading'),
   CorConfig: () => import('./config'),
@@ -55,7 +56,7 @@ const OWNERS: Record<string, () => Promise<Record<string, unknown>>> = {
 
 it('exports exactly the kit names, each the very object its module exports', async () => {
   expect(Object.keys(barrel).sort()).toEqual(Object.keys(OWNERS).sort());
-  expect(Object.keys(OWNERS)).toHaveLength(48);
+  expect(Object.keys(OWNERS)).toHaveLength(49);
   for (const [name, load] of Object.entries(OWNERS)) {
     const owner = await load();
     expect(barrel[name as keyof typeof barrel], name).toBe(owner[name]);

@@ -4,7 +4,7 @@ import './events';
 export { serverRoute } from './events';
 export { CorButton } from './button';
 export { CorForm } from './form/index';
-export { CorFetch, isTokenRefusal } from './fetch';
+export { CorFetch, isTokenRefusal, NETWORK_TIP } from './fetch';
 export { CorMultipart } from './multipart';
 export { CorLoading } from './loading';
 export { CorConfig } from './config';

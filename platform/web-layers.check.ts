@@ -11,6 +11,8 @@ import type * as DateDialog from './date-dialog';
 import type * as DateDialogWeb from './date-dialog/index.web';
 import type * as DeviceInfo from './device-info';
 import type * as DeviceInfoWeb from './device-info/index.web';
+import type * as EarlyAnswer from './early-answer';
+import type * as EarlyAnswerWeb from './early-answer/index.web';
 import type * as HtmlView from './html-view';
 import type * as HtmlViewWeb from './html-view/index.web';
 import type * as Linking from './linking';
@@ -39,6 +41,7 @@ export type WebLayers = [
   Implements<typeof CodeReader, typeof CodeReaderWeb>,
   Implements<typeof DateDialog, typeof DateDialogWeb>,
   Implements<typeof DeviceInfo, typeof DeviceInfoWeb>,
+  Implements<typeof EarlyAnswer, typeof EarlyAnswerWeb>,
   Implements<typeof HtmlView, typeof HtmlViewWeb>,
   Implements<typeof Linking, typeof LinkingWeb>,
   Implements<typeof Navigator, typeof NavigatorWeb>,

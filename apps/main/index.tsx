@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { List } from 'immutable';
 import {
   LayoutAnimation,
@@ -12,7 +12,7 @@ import { CorFooter, CorSwipeRefreshView } from '../../corkit/index';
 import { useDeferredWork } from '../../corkit/latest';
 import { Advert } from './component/advert';
 import { Banner } from './component/banner';
-import type { Floor as FloorComponent } from './component/floor';
+import { Floor } from './component/floor';
 import { Topbar } from './component/topbar';
 import { mainStore } from './store';
 import { topbarColor, topbarShown } from './texts';
@@ -21,23 +21,6 @@ const useMain = mixins.StoreMixin(mainStore);
 /** What the floors show before their first deferred drawing. */
 const NO_FLOORS = List<unknown>();
 const SearchPage = lazy(() => import('./search-overlay'));
-// The floors lie below the first screen: their code comes beside the first load, asked for as the page
-// mounts, and they are drawn as soon as it is there (a suspense boundary would hold their reveal back).
-let loadedFloor: typeof FloorComponent | undefined;
-const loadFloor = () => import('./component/floor').then((module) => (loadedFloor = module.Floor));
-
-function useFloor(): typeof FloorComponent | undefined {
-  const [floor, setFloor] = useState(() => loadedFloor);
-  useEffect(() => {
-    if (floor) return;
-    loadFloor().then(
-      (loaded) => setFloor(() => loaded),
-      // A chunk that fails leaves the page without floors until it is next created.
-      () => undefined,
-    );
-  }, [floor]);
-  return floor;
-}
 
 function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
   const { contentInset, contentOffset } = event.nativeEvent;
@@ -66,7 +49,6 @@ export default function MainPage() {
 
   const later = useDeferredWork();
   useEffect(() => later(() => msg.emit('index:init')), [later]);
-  const Floor = useFloor();
 
   const refresh = useCallback((finish: () => void) => {
     msg.emit('index:showTopbar', false);
@@ -87,8 +69,8 @@ export default function MainPage() {
       >
         <Banner data={state.get('sliders')} />
         <Advert data={state.get('adverts')} />
-        {Floor && <Floor data={shownFloors} />}
-        {Floor && deferredFloors === floors && <CorFooter />}
+        <Floor data={shownFloors} />
+        {deferredFloors === floors && <CorFooter />}
       </CorSwipeRefreshView>
       <Topbar visible={state.get('topbarEnable')} backgroundColor={state.get('topbarBgColor')} />
       {state.get('showSearchPage') && (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { linkRoute } from './link';
 import { discountText, priceText, topbarColor, topbarShown } from './texts';
-import { homePath } from './webapi';
+import { homePath } from './home-address';
 
 describe('the top bar as the page scrolls', () => {
   it.each<[number, string | undefined]>([

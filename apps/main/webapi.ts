@@ -1,4 +1,5 @@
 import { CorConfig, CorFetch, type Id } from '../../corkit/index';
+import { homePath } from './home-address';
 
 /** One item of home content: a picture and the scene a tap opens. Every field may be absent. */
 export interface LinkItem {
@@ -47,19 +48,10 @@ export interface SysBasicSettings {
   [field: string]: unknown;
 }
 
-/**
- * The path of the home content for a delivery district: none, 0 and the empty text ask for the
- * mall's general home page.
- * @example homePath(774) // → '/?districtId=774'; homePath('0') // → '/'
- */
-export function homePath(districtId?: Id): string {
-  // A district id counts loosely, as the server's ids do: "0" is 0.
-  if (districtId === undefined || districtId === '' || Number(districtId) === 0) return '/';
-  return '/?districtId=' + encodeURIComponent(String(districtId));
-}
-
 /** The home content for the district (see `homePath`). */
-export const index = (districtId?: Id) => CorFetch<HomeData>(CorConfig.HOST + homePath(districtId));
+// The page itself may have asked for it already as it opened (see ./early-home).
+export const index = (districtId?: Id) =>
+  CorFetch<HomeData>(CorConfig.HOST + homePath(districtId), {}, { early: true });
 
 /** The mall's basic settings. */
 export const basicSetting = () => CorFetch<SysBasicSettings>(CorConfig.HOST + '/sys/basic_settings');

@@ -3,9 +3,9 @@
 // detail was opened.
 import { msg, Store } from '../../../sluice-native/index';
 import { toPlain } from '../../../sluice-native/lib/cursor';
-import type { Id, RegionSelection } from '../../../corkit/index';
+import { NETWORK_TIP, type Id, type RegionSelection } from '../../../corkit/index';
 import { readRecord, RECORDS, writeRecord } from '../../../corkit/records';
-import { PathFinder, type SpecValueId, type SpecValueState } from './utils/PathFinder';
+import type { PathFinder, SpecValueId, SpecValueState } from './utils/PathFinder';
 import {
   matchingSkuIds,
   skuMatrix,
@@ -225,16 +225,28 @@ function completeChoice(chosen: PathFinder): boolean {
   return matchingSkuIds(chosen.getCheckedAttr(), read('skuSpecs')).length > 0;
 }
 
+/**
+ * The path finder's code: this store loads at start-up, the finder only with a specification panel.
+ * A chunk that fails shows the network tip, and the panel stays as it was.
+ */
+function loadPathFinder(): Promise<typeof PathFinder> {
+  const loading = import('./utils/PathFinder').then((module) => module.PathFinder);
+  loading.catch(() => msg.emit('app:tip', NETWORK_TIP));
+  return loading;
+}
+
 async function loadSpecs(spuId: Id | null | undefined): Promise<void> {
   // Before the detail arrived the product is unknown: nothing to ask for.
   if (isEmptyId(spuId)) return;
+  // Asked for beside the requests, so that it is there by the time they are.
+  const finderCode = loadPathFinder();
   const specs: unknown = await api.searchSpecs(spuId!);
   const specRows = specMatrix(specs as GoodsSpec[]);
   if (!specRows) return;
   const skus: unknown = await api.skuSpecs(spuId!);
   const skuRows = skuMatrix(skus as SkuSpec[]);
   if (!skuRows) return;
-  const next = new PathFinder(specRows, skuRows);
+  const next = new (await finderCode)(specRows, skuRows);
   finder = next;
   if (sameCode(read('goodsInfo').addedStatus, 1)) {
     const infos = read('spec').specInfos;

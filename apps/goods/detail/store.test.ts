@@ -432,3 +432,18 @@ describe('what the rest of the app relies on', () => {
     check();
   });
 });
+
+describe('the path finder, which arrives with the first specification panel', () => {
+  afterEach(() => vi.doUnmock('./utils/PathFinder'));
+
+  it('gives the network tip when its code fails to arrive, and the panel shows no specification', async () => {
+    vi.doMock('./utils/PathFinder', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    await openDetail('1001');
+    msg.emit('goods:specs', state('goodsInfo').spuId);
+    await vi.waitFor(() => expect(tips).toEqual(['您的网络不给力:(']));
+    await settle();
+    expect([state('specs'), state('skuSpecs'), state('specStatusArray')]).toEqual([[], [], []]);
+  });
+});

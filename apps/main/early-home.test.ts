@@ -39,7 +39,6 @@ describe('the early home request', () => {
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) =>
       l.getAttribute('href'),
     );
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     fetchMock = vi.fn(() => Promise.resolve(new Response(JSON.stringify({ sliders: [item('s1')] }))));
@@ -60,15 +59,14 @@ describe('the early home request', () => {
     ['a region of the wrong shape', '{"districtId":774}', 'http://mall/api/'],
   ])('asks with %s for the address the home page will ask for', async (_name, region, address) => {
     if (region !== null) localStorage.setItem('ZonelleApp@defaultRegion', region);
-    startEarlyHome(HOST);
+    await startEarlyHome(HOST);
     expect(fetchMock).toHaveBeenCalledWith(address, expect.anything());
     const answer = await takeEarlyAnswer(address);
     await expect(answer?.json()).resolves.toEqual({ sliders: [item('s1')] });
   });
 
   it('preloads the first screen pictures, leaving the answer readable for the home page', async () => {
-    startEarlyHome(HOST);
-    await settle();
+    await startEarlyHome(HOST);
     expect(preloaded()).toEqual(['s1']);
     await expect((await takeEarlyAnswer(HOST))?.text()).resolves.toContain('s1');
   });
@@ -79,8 +77,7 @@ describe('the early home request', () => {
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('preloads nothing after %s and throws nothing', async (_name, answer) => {
     fetchMock.mockImplementation(answer);
-    expect(() => startEarlyHome(HOST)).not.toThrow();
-    await settle();
+    await expect(startEarlyHome(HOST)).resolves.toBeUndefined();
     expect(preloaded()).toEqual([]);
   });
 });

@@ -54,15 +54,16 @@ function preloadPicture(url: string): void {
 
 /**
  * Asks for the home content of the stored district under `host` and leaves the answer for the home
- * page's own request; then preloads the first screen's pictures. Never throws: a failure is the home
- * page's to report when it takes the answer.
+ * page's own request; then preloads the first screen's pictures.
+ * Returns a promise that resolves once they have been asked for, or once there is nothing to ask for;
+ * it never rejects: a failure is the home page's to report when it takes the answer.
  * @example startEarlyHome('http://127.0.0.1:8080/api/')
  */
-export function startEarlyHome(host: string): void {
+export function startEarlyHome(host: string): Promise<void> {
   const address = collapseAddress(host + homePath(storedDistrict()));
   const answer = fetch(address, { headers: { Accept: 'application/json' } });
   offerEarlyAnswer(address, answer);
-  answer
+  return answer
     .then((response) => (response.ok ? response.clone().json() : undefined))
     .then((home: unknown) => firstScreenPictures(home).forEach(preloadPicture))
     .catch(() => undefined);

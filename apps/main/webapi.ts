@@ -48,8 +48,10 @@ export interface SysBasicSettings {
   [field: string]: unknown;
 }
 
-/** The home content for the district (see `homePath`). */
-// The page itself may have asked for it already as it opened (see ./early-home).
+/**
+ * The home content for the district (see `homePath`). The page itself may have asked for it already, as
+ * it opened (see ./early-home).
+ */
 export const index = (districtId?: Id) =>
   CorFetch<HomeData>(CorConfig.HOST + homePath(districtId), {}, { early: true });
 
